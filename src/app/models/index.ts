@@ -1,0 +1,4 @@
+export * from './user-profile';
+export * from './workout';
+export * from './assessment';
+export * from './race-event';

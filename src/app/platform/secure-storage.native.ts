@@ -1,0 +1,15 @@
+import { SecureStorage } from './secure-storage';
+
+/** Device store over the Keychain (iOS) and Keystore (Android). */
+export class NativeSecureStorage implements SecureStorage {
+  private plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
+  async get(key: string): Promise<string | null> {
+    const value = await (await this.plugin).get(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  async set(key: string, value: string | null): Promise<void> {
+    await (await this.plugin).set(key, value);
+  }
+}

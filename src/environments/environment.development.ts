@@ -1,0 +1,19 @@
+import { AppEnvironment } from './environment.model';
+
+/**
+ * Development and browser-test builds: the stand-in training service on the same origin
+ * (the dev server proxies /apiNew and /site to it), and the stand-in identity providers.
+ */
+export const environment: AppEnvironment = {
+  production: false,
+  standIn: true,
+  API_URL: '/apiNew/',
+  BASE_URL: '',
+  STRAVA_CLIENT_ID: '31872',
+  STRAVA_REDIRECT_URL: 'http://localhost/strava/callback',
+  STRAVA_AUTHORIZE_HOST: '/site/strava',
+  GOOGLE_WEB_CLIENT_ID: '418209337465-k3v9q2m7x1c8p4r6t0w5y2b9n3d7f1gh.apps.googleusercontent.com',
+  FACEBOOK_APP_ID: '602134981177245',
+  // Development-only signing secret shared with the stand-in service (its documented default).
+  DEV_IDENTITY_SECRET: 'quelto-dev-identity-secret',
+};

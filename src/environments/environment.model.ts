@@ -1,0 +1,15 @@
+export interface AppEnvironment {
+  production: boolean;
+  /** Use the stand-in identity providers and device layer instead of the native plugins. */
+  standIn: boolean;
+  /** The training service's API address; ends in "apiNew/". */
+  API_URL: string;
+  /** The web site's address, without a trailing slash. */
+  BASE_URL: string;
+  STRAVA_CLIENT_ID: string;
+  STRAVA_REDIRECT_URL: string;
+  STRAVA_AUTHORIZE_HOST: string;
+  GOOGLE_WEB_CLIENT_ID: string;
+  FACEBOOK_APP_ID: string;
+  DEV_IDENTITY_SECRET: string;
+}
