@@ -2,3 +2,4 @@ export * from './user-profile';
 export * from './workout';
 export * from './assessment';
 export * from './race-event';
+export * from './text-forms';
