@@ -1,10 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from './auth.guard';
+import { LoginGuard } from './login.guard';
 
-export const routes: Routes = [];
+/** Tried in order; the first row that takes the whole address wins. Every page loads on first use. */
+export const routes: Routes = [
+  {
+    path: 'landing',
+    loadChildren: () => import('./public/landing.module').then((m) => m.LandingPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('./signin/login.module').then((m) => m.LoginPageModule),
+    canActivate: [LoginGuard],
+  },
+  {
+    path: 'home',
+    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
+  },
+];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

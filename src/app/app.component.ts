@@ -1,4 +1,18 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { appPages, MenuEntry, showItem } from './menu';
+import { firstPageAfterRestore } from './first-page';
+import { DEVICE_INFO } from './platform/device';
+import { SECURE_STORAGE } from './platform/secure-storage';
+import { AlertService } from './services/alert.service';
+import { ApiService } from './services/api.service';
+import { AssessmentsProvider } from './services/assessments.provider';
+import { AuthService } from './services/auth.service';
+import { EnvService } from './services/env.service';
+import { EventsProvider } from './services/events.provider';
+import { TranslateConfigService } from './services/translate-config.service';
+import { WorkoutsProvider } from './services/workouts.provider';
 
 @Component({
   selector: 'app-root',
@@ -6,4 +20,85 @@ import { Component } from '@angular/core';
   styleUrl: 'app.component.scss',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly auth = inject(AuthService);
+  private readonly api = inject(ApiService);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly storage = inject(SECURE_STORAGE);
+  private readonly router = inject(Router);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly env = inject(EnvService);
+  private readonly alerts = inject(AlertService);
+  private readonly workouts = inject(WorkoutsProvider);
+  private readonly assessments = inject(AssessmentsProvider);
+  private readonly events = inject(EventsProvider);
+
+  readonly appPages = appPages;
+
+  constructor() {
+    void this.initializeApp();
+  }
+
+  get fullName(): string {
+    return this.auth.user?.full_name ?? '';
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.device.ready();
+    this.translateConfig.getDefaultLanguage();
+    void this.device.setStatusBarLight().catch((error: unknown) => console.error('status bar:', error));
+
+    let token: string | null;
+    try {
+      token = await this.storage.get(this.env.TOKEN_KEY);
+    } catch (error) {
+      console.error('AppComponent:: could not read the stored sign-in', error);
+      await this.hideSplash();
+      await this.router.navigateByUrl('login');
+      return;
+    }
+    if (!token) {
+      await this.hideSplash();
+      console.log('token is null');
+      await this.router.navigateByUrl('login');
+      return;
+    }
+
+    this.auth.token = token;
+    try {
+      const user = await firstValueFrom(this.api.getUserProfile());
+      this.auth.authState.next(true);
+      this.translateConfig.setLanguage(user.language);
+      this.auth.setUser(user);
+      await this.router.navigateByUrl(firstPageAfterRestore(user));
+      await this.hideSplash();
+    } catch (text) {
+      await this.hideSplash();
+      this.alerts.presentToast(String(text));
+      await this.logout();
+    }
+  }
+
+  showItem(entry: MenuEntry): boolean {
+    return showItem(entry, this.auth.user);
+  }
+
+  getTitle(entry: MenuEntry): string {
+    return this.translateThis(entry.title) || entry.title;
+  }
+
+  translateThis(key: string): string {
+    return this.translateConfig.translateThis(key);
+  }
+
+  async logout(): Promise<void> {
+    this.workouts.clearData();
+    this.assessments.clearData();
+    this.events.clearData();
+    await this.auth.signOut();
+  }
+
+  private hideSplash(): Promise<void> {
+    return this.device.hideSplash().catch((error: unknown) => console.error('splash screen:', error));
+  }
+}

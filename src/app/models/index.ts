@@ -3,3 +3,4 @@ export * from './workout';
 export * from './assessment';
 export * from './race-event';
 export * from './text-forms';
+export * from './pacing';

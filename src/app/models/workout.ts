@@ -1,15 +1,6 @@
 /** Sport of a workout, and the icon key ("all" for icons, chart kinds and totals). */
 export type SportKey =
-  | 'running'
-  | 'cycling'
-  | 'swimming'
-  | 'strength'
-  | 'wod'
-  | 'nordic'
-  | 'rowing'
-  | 'race'
-  | 'other'
-  | 'all';
+  'running' | 'cycling' | 'swimming' | 'strength' | 'wod' | 'nordic' | 'rowing' | 'race' | 'other' | 'all';
 
 /** Logged completion: "0", "25", "50", "70" or "100"; null means not logged. */
 export type CompletionBand = '0' | '25' | '50' | '70' | '100';

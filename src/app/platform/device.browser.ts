@@ -31,7 +31,9 @@ export class BrowserDeviceInfo implements DeviceInfo {
   }
 
   osVersion(): Promise<string> {
-    return this.pose.os === null ? Promise.reject(new Error('no OS version in a browser')) : Promise.resolve(this.pose.os);
+    return this.pose.os === null
+      ? Promise.reject(new Error('no OS version in a browser'))
+      : Promise.resolve(this.pose.os);
   }
 
   language(): string {

@@ -35,10 +35,10 @@ export class NativeIdentityProviders implements IdentityProviders {
   async facebookProfile(path: string): Promise<FacebookProfile> {
     const social = await this.ready();
     const fields = new URL(path, 'https://graph.invalid').searchParams.get('fields')?.split(',') ?? [];
-    const { profile } = await social.providerSpecificCall({
+    const { profile } = (await social.providerSpecificCall({
       call: 'facebook#getProfile',
       options: { fields },
-    } as never) as { profile: { id: string; email: string; name: string } };
+    } as never)) as { profile: { id: string; email: string; name: string } };
     return { id: profile.id, email: profile.email, name: profile.name };
   }
 

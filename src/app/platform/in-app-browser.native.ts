@@ -19,8 +19,17 @@ export class NativeInAppBrowser implements InAppBrowser {
           showToolbar: options['toolbar'] !== 'no',
           showNavigationButtons: options['hidenavigationbuttons'] !== 'yes',
           closeButtonText: options['closebuttoncaption'] ?? 'X',
-          android: { ...DefaultWebViewOptions.android, hardwareBack: options['hardwareback'] === 'yes', pauseMedia: options['shouldPauseOnSuspend'] === 'yes' },
-          iOS: { ...DefaultWebViewOptions.iOS, allowOverScroll: options['disallowoverscroll'] !== 'yes', enableViewportScale: options['enableViewportScale'] === 'yes', allowInLineMediaPlayback: options['allowInlineMediaPlayback'] === 'yes' },
+          android: {
+            ...DefaultWebViewOptions.android,
+            hardwareBack: options['hardwareback'] === 'yes',
+            pauseMedia: options['shouldPauseOnSuspend'] === 'yes',
+          },
+          iOS: {
+            ...DefaultWebViewOptions.iOS,
+            allowOverScroll: options['disallowoverscroll'] !== 'yes',
+            enableViewportScale: options['enableViewportScale'] === 'yes',
+            allowInLineMediaPlayback: options['allowInlineMediaPlayback'] === 'yes',
+          },
         },
       });
     });

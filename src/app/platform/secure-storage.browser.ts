@@ -52,10 +52,7 @@ export class BrowserSecureStorage implements SecureStorage {
     try {
       const existing = await request<CryptoKey | undefined>(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
       if (existing) return existing;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(created, KEY_ID));
       return created;
     } finally {

@@ -10,6 +10,9 @@ export class NativeSecureStorage implements SecureStorage {
   }
 
   async set(key: string, value: string | null): Promise<void> {
-    await (await this.plugin).set(key, value);
+    const store = await this.plugin;
+    // The Keychain holds no null: removing the entry reads back as null.
+    if (value === null) await store.remove(key);
+    else await store.set(key, value);
   }
 }

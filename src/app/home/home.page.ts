@@ -1,0 +1,21 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ViewWillEnter } from '@ionic/angular/lazy';
+
+/** The menu's "Dashboard" entry: forwards to the landing router. */
+@Component({
+  selector: 'app-home',
+  template: '<ion-content (click)="toLanding()"></ion-content>',
+  standalone: false,
+})
+export class HomePage implements ViewWillEnter {
+  private readonly router = inject(Router);
+
+  ionViewWillEnter(): void {
+    this.toLanding();
+  }
+
+  toLanding(): void {
+    void this.router.navigateByUrl('landing');
+  }
+}

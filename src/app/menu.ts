@@ -1,0 +1,26 @@
+import { UserProfile } from './models';
+
+export interface MenuEntry {
+  /** Translation key. */
+  title: string;
+  url: string;
+  icon: string;
+}
+
+export const appPages: readonly MenuEntry[] = [
+  { title: 'Dashboard', url: 'home', icon: 'home' },
+  { title: 'Account', url: '/account', icon: 'person' },
+  { title: 'Settings', url: '/settings', icon: 'settings' },
+  { title: 'Sync', url: '/sync', icon: 'cloud-download' },
+  { title: 'FAQ', url: '/faq', icon: 'help' },
+  { title: 'Contact Us', url: '/contact', icon: 'call' },
+  { title: 'Privacy Policy', url: '/privacy', icon: 'lock-closed' },
+];
+
+/** Whether a menu entry is shown for this user record (none is shown without one). */
+export function showItem(entry: MenuEntry, user: UserProfile | null): boolean {
+  if (!user) return false;
+  if (user.sport === 'WOD' && (entry.title === 'Settings' || entry.title === 'FAQ')) return false;
+  if (user.type === 'athlete') return true;
+  return user.type === 'coach' && entry.title !== 'Sync' && entry.title !== 'Settings';
+}

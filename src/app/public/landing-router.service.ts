@@ -1,0 +1,100 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { UserProfile } from '../models';
+import { DEVICE_INFO } from '../platform/device';
+import { AlertService } from '../services/alert.service';
+import { ApiService } from '../services/api.service';
+import { AssessmentsProvider } from '../services/assessments.provider';
+import { AuthService } from '../services/auth.service';
+import { EventsProvider } from '../services/events.provider';
+import { TranslateConfigService } from '../services/translate-config.service';
+import { WorkoutsProvider } from '../services/workouts.provider';
+
+/**
+ * Sends a signed-in user to the first page of their kind. It follows the signed-in state from
+ * the first landing page on, for the whole run, so that every sign-in, registration or settings
+ * save routes the user again; the caches are loaded once per change of that state.
+ */
+@Injectable({ providedIn: 'root' })
+export class LandingRouter {
+  private readonly auth = inject(AuthService);
+  private readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly alerts = inject(AlertService);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly workouts = inject(WorkoutsProvider);
+  private readonly assessments = inject(AssessmentsProvider);
+  private readonly events = inject(EventsProvider);
+
+  private following = false;
+  /** Counts the state's changes; the caches are loaded at most once for each. */
+  private change = 0;
+  private loadedForChange = -1;
+
+  /** Called by each new landing page once the platform is ready. */
+  async start(): Promise<void> {
+    await this.device.ready();
+    if (this.following) {
+      await this.react(this.auth.authState.value);
+      return;
+    }
+    this.following = true;
+    this.auth.authState.subscribe({
+      next: (state) => {
+        this.change++;
+        void this.react(state);
+      },
+      error: (error: unknown) => {
+        console.error('LandingRouter:: signed-in state failed', error);
+        void this.router.navigateByUrl('login');
+      },
+    });
+  }
+
+  async routeToUser(): Promise<void> {
+    if (this.auth.isAuthenticated() !== true) {
+      await this.router.navigateByUrl('login');
+      return;
+    }
+    const user = this.auth.user;
+    if (!user) {
+      try {
+        const profile = await firstValueFrom(this.api.getUserProfile());
+        this.translateConfig.setLanguage(profile.language);
+        this.auth.setUser(profile);
+      } catch {
+        // nothing changes; the logo stays and can be tapped again
+      }
+      return;
+    }
+    if (user.type === 'coach') {
+      await this.router.navigateByUrl('coachComments');
+    } else if (user.type === 'athlete') {
+      if (this.loadedForChange !== this.change) {
+        this.loadedForChange = this.change;
+        this.getAllData(user);
+      }
+      await this.router.navigateByUrl('dashboard');
+    } else {
+      this.alerts.presentToast(this.translateConfig.translateThis('This user type is currently not supported'));
+      await this.auth.signOut();
+    }
+  }
+
+  /** Starts the athlete's cache loads without waiting for any of them. */
+  getAllData(user: UserProfile): void {
+    if (!this.workouts.hasWorkoutsData) void this.workouts.getLatestWorkouts();
+    const report = (error: unknown) => console.error('LandingRouter:: history load failed:', error);
+    if (user.is_run) this.assessments.getRunHistory().catch(report);
+    if (user.is_cycle) this.assessments.getCycleHistory().catch(report);
+    if (user.is_swim) this.assessments.getSwimHistory().catch(report);
+    this.events.getPagedEvents(1, 10);
+  }
+
+  private async react(state: true | null): Promise<void> {
+    if (state === true) await this.routeToUser();
+    else await this.router.navigateByUrl('login');
+  }
+}

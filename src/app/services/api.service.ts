@@ -1,0 +1,340 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { catchError, defer, firstValueFrom, Observable, retry, throwError } from 'rxjs';
+import {
+  CycleAssessmentRecord,
+  CycleAssessmentSubmission,
+  LatestWorkouts,
+  LoginResponse,
+  RaceEvent,
+  RunAssessmentRecord,
+  RunAssessmentSubmission,
+  SocialProvider,
+  SwimAssessmentRecord,
+  SwimAssessmentSubmission,
+  UserProfile,
+} from '../models';
+import { AuthService } from './auth.service';
+import { EnvService } from './env.service';
+import { TranslateConfigService } from './translate-config.service';
+import { UtilsService } from './utils.service';
+
+export const GENERIC_FAILURE = 'Something bad happened; please try again later.';
+export const INVALID_TOKEN = 'Invalid token';
+export const NON_LATIN_CREDENTIALS = 'User name and password may only contain Latin characters';
+
+/** The HTTP failure as it came: `error` is the body the training service sent. */
+export type ApiFailure = Pick<HttpErrorResponse, 'error'> & Partial<Pick<HttpErrorResponse, 'status'>>;
+
+/**
+ * The failure's body when it is a text (the training service's own message), else the generic
+ * text: a network failure carries an event, not a message, and must not reach the user as such.
+ */
+export function failureText(failure: unknown): string {
+  const body = (failure as ApiFailure | null)?.error;
+  return typeof body === 'string' && body !== '' ? body : GENERIC_FAILURE;
+}
+
+type Body = object | string | null;
+
+/** The app's only client of the training service. */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly env = inject(EnvService);
+  private readonly utils = inject(UtilsService);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly router = inject(Router);
+
+  readonly headerContentTypeLogin = 'application/json; charset=utf-8';
+  readonly headerContentType = 'application/xml; charset=utf-8';
+  readonly headerAccept = 'application/json';
+
+  // --- sign-in and registration (completion style) ---
+
+  async registerFreeUser(request: object, identityToken?: string): Promise<void> {
+    const headers = identityToken ? new HttpHeaders({ 'X-Identity-Token': identityToken }) : undefined;
+    const reply = await firstValueFrom(
+      this.http.post<LoginResponse>(this.url('registerFreeUser'), JSON.stringify(request), { headers }),
+    );
+    await this.setTokenUser(reply);
+  }
+
+  async login(username: string, password: string): Promise<void> {
+    const headers = this.getLoginHeaders(username, password);
+    const reply = await firstValueFrom(this.http.post<LoginResponse>(this.url('loginTokenUser'), '', { headers }));
+    await this.setTokenUser(reply);
+  }
+
+  /** The identity token travels in its own header for the service to verify the provider's sign-in. */
+  async socialLogin(
+    provider: SocialProvider,
+    providerUserId: string,
+    email: string,
+    identityToken: string,
+  ): Promise<void> {
+    const headers = this.getSocialLoginHeaders(providerUserId, email).set('X-Identity-Token', identityToken);
+    const reply = await firstValueFrom(
+      this.http.post<LoginResponse>(this.url(`providerLoginTokenUser?provider=${provider}`), '', { headers }),
+    );
+    await this.setTokenUser(reply);
+  }
+
+  // --- writes (completion style) ---
+
+  async updateUserProfile(
+    record: Pick<UserProfile, 'first_name' | 'last_name' | 'full_name' | 'email'>,
+  ): Promise<unknown> {
+    const reply = await this.send<unknown>('updateUserProfile', record);
+    if (this.auth.user) {
+      const { first_name, last_name, full_name, email } = record;
+      Object.assign(this.auth.user, { first_name, last_name, full_name, email });
+    }
+    return reply;
+  }
+
+  async updateUserSettings(record: object): Promise<string> {
+    const reply = await this.send<{ user: UserProfile }>('updateUserSettings', record);
+    this.auth.setUser(reply?.user);
+    return 'Success';
+  }
+
+  async updateCycleSettings(
+    record: Pick<
+      UserProfile,
+      'power_meter_option' | 'is_tempo_indoor' | 'is_aerobic_indoor' | 'is_intensity_indoor' | 'is_long_indoor'
+    >,
+  ): Promise<unknown> {
+    const reply = await this.send<unknown>('updateCycleSettings', record);
+    if (this.auth.user) {
+      const { power_meter_option, is_tempo_indoor, is_aerobic_indoor, is_intensity_indoor, is_long_indoor } = record;
+      Object.assign(this.auth.user, {
+        power_meter_option,
+        is_tempo_indoor,
+        is_aerobic_indoor,
+        is_intensity_indoor,
+        is_long_indoor,
+      });
+    }
+    return reply;
+  }
+
+  submitRunAssessment(submission: RunAssessmentSubmission): Promise<RunAssessmentRecord> {
+    return this.send('createRunAssessment', submission);
+  }
+
+  submitCycleAssessment(submission: CycleAssessmentSubmission): Promise<CycleAssessmentRecord> {
+    return this.send('createCycleAssessment', submission);
+  }
+
+  submitSwimAssessment(submission: SwimAssessmentSubmission): Promise<SwimAssessmentRecord> {
+    return this.send('createSwimAssessment', submission);
+  }
+
+  createEvent(race: RaceEvent): Promise<unknown> {
+    return this.send('createEvent', race);
+  }
+
+  deleteEvent(id: number | string): Promise<unknown> {
+    return this.send('deleteEvent', { id });
+  }
+
+  async deleteUserAccount(): Promise<string> {
+    await this.send('deleteUserAccount', '');
+    return 'Success';
+  }
+
+  async syncStravaUser(code: string): Promise<unknown> {
+    const reply = await this.send<unknown>('syncStravaUser', { code });
+    if (reply === 'User created' && this.auth.user) this.auth.user.is_strava_user = true;
+    return reply;
+  }
+
+  contactUs(message: string): Promise<unknown> {
+    return this.send('contactUs', JSON.stringify(message));
+  }
+
+  // --- reads and PUT writes (stream style) ---
+
+  getAthleteDashboard<T = unknown>(): Observable<T> {
+    return this.stream<T>('POST', 'getAthleteDashboard');
+  }
+
+  getUserProfile(): Observable<UserProfile> {
+    return this.stream('POST', 'getUserProfile');
+  }
+
+  /** Sends nothing (no stream) while nobody is signed in. */
+  getLatestWorkouts(): Observable<LatestWorkouts> | null {
+    return this.auth.isAuthenticated() === true ? this.stream('POST', 'getLatestWorkouts') : null;
+  }
+
+  getRunHistory(): Observable<RunAssessmentRecord[]> {
+    return this.stream('POST', 'getRunHistory');
+  }
+
+  getCycleHistory(): Observable<CycleAssessmentRecord[] | null> {
+    return this.stream('POST', 'getCycleHistory');
+  }
+
+  getSwimHistory(): Observable<SwimAssessmentRecord[]> {
+    return this.stream('POST', 'getSwimHistory');
+  }
+
+  logWorkout(records: object[]): Observable<unknown> {
+    return this.stream('PUT', 'logWorkouts', records);
+  }
+
+  updateWorkouts(list: object[]): Observable<unknown> {
+    return this.stream('PUT', 'updateWorkouts', list);
+  }
+
+  unlogWorkout(id: number | string): Observable<unknown> {
+    return this.stream('PUT', 'unlogWorkout', { id });
+  }
+
+  deleteWorkout(id: number | string): Observable<unknown> {
+    return this.stream('PUT', 'deleteWorkout', { id });
+  }
+
+  getAssessmentProtocol<T = unknown>(sport: 'cycle' | 'run' | 'swim'): Observable<T> {
+    return this.stream('POST', `getAssessmentProtocol?sport=${sport}`);
+  }
+
+  getAthleteFAQ<T = unknown>(): Observable<T> {
+    return this.stream('POST', 'getAthleteFAQ');
+  }
+
+  getCoachFAQ<T = unknown>(): Observable<T> {
+    return this.stream('POST', 'getCoachFAQ');
+  }
+
+  getUnrepliedForCoach<T = unknown>(): Observable<T> {
+    return this.stream('POST', 'getUnrepliedForCoach');
+  }
+
+  saveCoachReplies(athleteId: number | string, replies: object[]): Observable<unknown> {
+    return this.stream('PUT', `saveCoachReplies?athleteId=${athleteId}`, replies);
+  }
+
+  getPagedEvents(page: number, size: number): Observable<RaceEvent[]> {
+    return this.stream('POST', `getPagedEvents?page_num=${page}&page_size=${size}`);
+  }
+
+  getWorkoutsForDateRange(start: string, end: string): Observable<unknown> {
+    return this.stream('POST', `getWorkoutsForDateRange?start=${start}&end=${end}`);
+  }
+
+  getWorkoutsIfModified(date: string): Observable<unknown> {
+    return this.stream('POST', `getWorkoutsIfModified?date=${date}`);
+  }
+
+  getWorkoutsForBlock(): Observable<unknown> | null {
+    return this.auth.isAuthenticated() === true ? this.stream('POST', 'getWorkoutsForBlock') : null;
+  }
+
+  saveComments(record: object): Observable<unknown> {
+    return this.stream('PUT', 'saveComments', record);
+  }
+
+  getAllEvents(): Observable<RaceEvent[]> {
+    return this.stream('POST', 'getAllEvents');
+  }
+
+  getRecentAndUpcomingEvents(): Observable<RaceEvent[]> {
+    return this.stream('POST', 'getRecentAndUpcomingEvents');
+  }
+
+  getLatestAssessments(): Observable<unknown> {
+    return this.stream('POST', 'getLatestAssessments');
+  }
+
+  // --- headers ---
+
+  /** Throws before anything is sent when a credential has a character outside Latin-1. */
+  getLoginHeaders(username: string, password: string): HttpHeaders {
+    return this.basicHeaders(username, password);
+  }
+
+  getSocialLoginHeaders(providerUserId: string, email: string): HttpHeaders {
+    return this.basicHeaders(providerUserId, email);
+  }
+
+  /** The token goes as issued, not encoded again; without one the request goes out bare. */
+  getTokenHeaders(): HttpHeaders | undefined {
+    if (!this.auth.token) {
+      console.log('ApiService:: NO TOKEN :: routing to login');
+      void this.router.navigateByUrl('/login');
+      return undefined;
+    }
+    return new HttpHeaders({
+      'Content-Type': this.headerContentType,
+      Accept: this.headerAccept,
+      Authorization: `Basic ${this.auth.token}`,
+    });
+  }
+
+  /** Stream-style failure mapping: one of three texts. */
+  handleError(failure: HttpErrorResponse): Observable<never> {
+    if (failure.error instanceof ErrorEvent) {
+      console.error('An error occurred:', failure.error.message);
+      return throwError(() => GENERIC_FAILURE);
+    }
+    const body = typeof failure.error === 'string' ? failure.error : JSON.stringify(failure.error ?? null);
+    console.error(`Backend returned code ${failure.status}, body was: ${body}`);
+    if (body === INVALID_TOKEN) {
+      console.error('API invalidToken');
+      return throwError(() => INVALID_TOKEN);
+    }
+    if (failure.status === 404) return throwError(() => body);
+    return throwError(() => GENERIC_FAILURE);
+  }
+
+  // --- internals ---
+
+  private basicHeaders(user: string, secret: string): HttpHeaders {
+    let credentials: string;
+    try {
+      credentials = this.utils.encode(`${user}:${secret}`);
+    } catch {
+      throw { error: NON_LATIN_CREDENTIALS } satisfies ApiFailure;
+    }
+    return new HttpHeaders({
+      'Content-Type': this.headerContentTypeLogin,
+      Accept: this.headerAccept,
+      Authorization: `Basic ${credentials}`,
+    });
+  }
+
+  /** A reply without a token or user record is no sign-in, whatever its status said. */
+  private async setTokenUser(reply: LoginResponse | null): Promise<void> {
+    if (!reply || typeof reply.token !== 'string' || !reply.token || !reply.user) {
+      throw { error: GENERIC_FAILURE } satisfies ApiFailure;
+    }
+    await this.auth.setToken(reply.token);
+    this.translateConfig.setLanguage(reply.user.language);
+    this.auth.setUser(reply.user);
+  }
+
+  private send<T>(path: string, body: Body): Promise<T> {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    return firstValueFrom(this.http.post<T>(this.url(path), text, { headers: this.getTokenHeaders() }));
+  }
+
+  /** Sent when subscribed, up to three attempts, then mapped to one text. */
+  private stream<T>(method: 'POST' | 'PUT', path: string, body: Body = ''): Observable<T> {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    return defer(() =>
+      this.http.request<T>(method, this.url(path), { body: text, headers: this.getTokenHeaders() }),
+    ).pipe(
+      retry(2),
+      catchError((failure: HttpErrorResponse) => this.handleError(failure)),
+    );
+  }
+
+  private url(path: string): string {
+    return this.env.API_URL + path;
+  }
+}

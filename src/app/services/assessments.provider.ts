@@ -1,0 +1,225 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import {
+  CycleAssessmentRecord,
+  CycleAssessmentSubmission,
+  PowerMeterOption,
+  RunAssessmentRecord,
+  RunAssessmentSubmission,
+  SwimAssessmentRecord,
+  SwimAssessmentSubmission,
+  UserProfile,
+} from '../models';
+import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
+import { WorkoutsProvider } from './workouts.provider';
+
+type Power = number | string | null;
+
+/** The run, cycle and swim test histories with the latest and previous test values. */
+@Injectable({ providedIn: 'root' })
+export class AssessmentsProvider {
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly workouts = inject(WorkoutsProvider);
+
+  runHistoryData: RunAssessmentRecord[] | null = null;
+  cycleHistoryData: CycleAssessmentRecord[] | null = null;
+  swimHistoryData: SwimAssessmentRecord[] | null = null;
+
+  latestOneKmTime: string | null = null;
+  latestFiveKmTime: string | null = null;
+  latestRunHeartRate: number | string | null = null;
+  prevOneKmTime: string | null = null;
+  prevFiveKmTime: string | null = null;
+
+  latestIndoorFour: Power = null;
+  latestIndoorTwenty: Power = null;
+  latestOutdoorFour: Power = null;
+  latestOutdoorTwenty: Power = null;
+  latestCycleWeight: Power = null;
+  latestCycleHeartRate: number | string | null = null;
+  prevIndoorFour: Power = null;
+  prevIndoorTwenty: Power = null;
+  prevOutdoorFour: Power = null;
+  prevOutdoorTwenty: Power = null;
+  prevCycleWeight: Power = null;
+
+  latestFiftyTime: string | null = null;
+  latestFourHundredTime: string | null = null;
+  prevFiftyTime: string | null = null;
+  prevFourHundredTime: string | null = null;
+
+  /** Fails with the client's failure text. */
+  async getRunHistory(): Promise<RunAssessmentRecord[]> {
+    const list = await firstValueFrom(this.api.getRunHistory());
+    this.runHistoryData = list;
+    const [latest, prev] = list ?? [];
+    if (latest) {
+      this.latestOneKmTime = latest.one_km_time_trial;
+      this.latestFiveKmTime = latest.five_km_time_trial;
+      this.latestRunHeartRate = latest.heart_rate ?? null;
+      this.prevOneKmTime = prev?.one_km_time_trial ?? null;
+      this.prevFiveKmTime = prev?.five_km_time_trial ?? null;
+    }
+    return list;
+  }
+
+  /** A null reply leaves the cycle history and values as they were. */
+  async getCycleHistory(): Promise<CycleAssessmentRecord[] | null> {
+    const list = await firstValueFrom(this.api.getCycleHistory());
+    if (list === null) return list;
+    this.cycleHistoryData = list;
+    const [latest, prev] = list;
+    if (latest) {
+      this.latestIndoorFour = latest.indoor_four_min_power;
+      this.latestIndoorTwenty = latest.indoor_twenty_min_power;
+      this.latestOutdoorFour = latest.outdoor_four_min_power;
+      this.latestOutdoorTwenty = latest.outdoor_twenty_min_power;
+      this.latestCycleWeight = latest.weight;
+      this.latestCycleHeartRate = latest.heart_rate ?? null;
+      if (prev) {
+        this.prevIndoorFour = prev.indoor_four_min_power;
+        this.prevIndoorTwenty = prev.indoor_twenty_min_power;
+        this.prevOutdoorFour = prev.outdoor_four_min_power;
+        this.prevOutdoorTwenty = prev.outdoor_twenty_min_power;
+        this.prevCycleWeight = prev.weight;
+      }
+    }
+    return list;
+  }
+
+  async getSwimHistory(): Promise<SwimAssessmentRecord[]> {
+    const list = await firstValueFrom(this.api.getSwimHistory());
+    this.swimHistoryData = list;
+    const [latest, prev] = list ?? [];
+    if (latest) {
+      this.latestFiftyTime = latest.fifty_metre_time;
+      this.latestFourHundredTime = latest.four_hundred_metre_time;
+      this.prevFiftyTime = prev?.fifty_metre_time ?? null;
+      this.prevFourHundredTime = prev?.four_hundred_metre_time ?? null;
+    }
+    return list;
+  }
+
+  /** Completes with "Success", or with the service's error body; never fails. */
+  submitRunAssessment(submission: RunAssessmentSubmission): Promise<unknown> {
+    return this.submit(
+      () => this.api.submitRunAssessment(submission),
+      'need_run_assessment',
+      (reply) => {
+        this.prevOneKmTime = this.latestOneKmTime;
+        this.prevFiveKmTime = this.latestFiveKmTime;
+        this.latestOneKmTime = submission.run_1;
+        this.latestFiveKmTime = submission.run_5;
+        const { id, one_km_time_trial, five_km_time_trial, date, date_short, critical_speed } = reply;
+        this.runHistoryData?.unshift({ id, one_km_time_trial, five_km_time_trial, date, date_short, critical_speed });
+      },
+    );
+  }
+
+  submitCycleAssessment(submission: CycleAssessmentSubmission): Promise<unknown> {
+    return this.submit(
+      () => this.api.submitCycleAssessment(submission),
+      'need_cycle_assessment',
+      (reply) => {
+        this.prevIndoorFour = this.latestIndoorFour;
+        this.prevIndoorTwenty = this.latestIndoorTwenty;
+        this.prevOutdoorFour = this.latestOutdoorFour;
+        this.prevOutdoorTwenty = this.latestOutdoorTwenty;
+        this.prevCycleWeight = this.latestCycleWeight;
+        this.latestIndoorFour = submission.cycle_indoor_4;
+        this.latestIndoorTwenty = submission.cycle_indoor_20;
+        this.latestOutdoorFour = submission.cycle_outdoor_4;
+        this.latestOutdoorTwenty = submission.cycle_outdoor_20;
+        this.latestCycleWeight = submission.weight;
+        const { id, indoor_four_min_power, indoor_twenty_min_power, outdoor_four_min_power, outdoor_twenty_min_power } =
+          reply;
+        const { weight, date, date_short, critical_power } = reply;
+        this.cycleHistoryData?.unshift({
+          id,
+          indoor_four_min_power,
+          indoor_twenty_min_power,
+          outdoor_four_min_power,
+          outdoor_twenty_min_power,
+          weight,
+          date,
+          date_short,
+          critical_power,
+        });
+      },
+    );
+  }
+
+  submitSwimAssessment(submission: SwimAssessmentSubmission): Promise<unknown> {
+    return this.submit(
+      () => this.api.submitSwimAssessment(submission),
+      'need_swim_assessment',
+      (reply) => {
+        this.prevFiftyTime = this.latestFiftyTime;
+        this.prevFourHundredTime = this.latestFourHundredTime;
+        this.latestFiftyTime = submission.swim_50;
+        this.latestFourHundredTime = submission.swim_400;
+        const { id, fifty_metre_time, four_hundred_metre_time, date, date_short, critical_pace } = reply;
+        this.swimHistoryData?.unshift({
+          id,
+          fifty_metre_time,
+          four_hundred_metre_time,
+          date,
+          date_short,
+          critical_pace,
+        });
+      },
+    );
+  }
+
+  async updateCycleSettings(
+    settings: Pick<
+      UserProfile,
+      'power_meter_option' | 'is_tempo_indoor' | 'is_aerobic_indoor' | 'is_intensity_indoor' | 'is_long_indoor'
+    >,
+  ): Promise<unknown> {
+    const reply = await this.api.updateCycleSettings(settings);
+    const user = this.auth.user;
+    if (user) {
+      if (String(settings.power_meter_option) === ('4' satisfies PowerMeterOption)) user.need_cycle_assessment = false;
+      const { power_meter_option, is_tempo_indoor, is_aerobic_indoor, is_intensity_indoor, is_long_indoor } = settings;
+      Object.assign(user, {
+        power_meter_option,
+        is_tempo_indoor,
+        is_aerobic_indoor,
+        is_intensity_indoor,
+        is_long_indoor,
+      });
+    }
+    return reply;
+  }
+
+  clearData(): void {
+    console.log('AssessmentsProvider - clearData');
+    this.runHistoryData = this.cycleHistoryData = this.swimHistoryData = null;
+    this.latestOneKmTime = this.latestFiveKmTime = this.prevOneKmTime = this.prevFiveKmTime = null;
+    this.latestRunHeartRate = this.latestCycleHeartRate = null;
+    this.latestIndoorFour = this.latestIndoorTwenty = this.latestOutdoorFour = this.latestOutdoorTwenty = null;
+    this.prevIndoorFour = this.prevIndoorTwenty = this.prevOutdoorFour = this.prevOutdoorTwenty = null;
+    this.latestCycleWeight = this.prevCycleWeight = null;
+    this.latestFiftyTime = this.latestFourHundredTime = this.prevFiftyTime = this.prevFourHundredTime = null;
+  }
+
+  private async submit<R>(
+    send: () => Promise<R>,
+    needFlag: 'need_run_assessment' | 'need_cycle_assessment' | 'need_swim_assessment',
+    record: (reply: R) => void,
+  ): Promise<unknown> {
+    let reply: R;
+    try {
+      reply = await send();
+    } catch (failure) {
+      return (failure as { error?: unknown })?.error;
+    }
+    if (this.auth.user) this.auth.user[needFlag] = false;
+    record(reply);
+    void this.workouts.getLatestWorkouts();
+    return 'Success';
+  }
+}

@@ -1,0 +1,63 @@
+import { inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
+import { BehaviorSubject } from 'rxjs';
+import { AssessmentTab, UserProfile } from '../models';
+import { SECURE_STORAGE } from '../platform/secure-storage';
+import { EnvService } from './env.service';
+import { EventService } from './event.service';
+
+/** The signed-in state, the token, the user record and the remembered assessment tab. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly storage = inject(SECURE_STORAGE);
+  private readonly env = inject(EnvService);
+  private readonly events = inject(EventService);
+  private readonly nav = inject(NavController);
+
+  /** null until a user record is set, true while signed in, null again after signOut. */
+  readonly authState = new BehaviorSubject<true | null>(null);
+  token: string | null = null;
+  user: UserProfile | null = null;
+  lastActiveTab: AssessmentTab | null = null;
+
+  isAuthenticated(): true | null {
+    return this.authState.value;
+  }
+
+  /** Keeps the token and stores it; a failed write leaves the user signed in for this run. */
+  async setToken(token: string): Promise<void> {
+    this.token = token;
+    try {
+      await this.storage.set(this.env.TOKEN_KEY, token);
+    } catch (error) {
+      console.error('Error storing item', error);
+    }
+  }
+
+  /** Replaces the record and tells every follower, even when already signed in. */
+  setUser(user: UserProfile | null | undefined): void {
+    if (!user) return;
+    this.user = user;
+    this.authState.next(true);
+  }
+
+  /**
+   * Forgets the user and the token, then stores an empty token and user record and opens the
+   * sign-in page as the only page. A failed write still ends there: the user record is gone
+   * from memory either way, and the stale stored token is at worst rejected at the next start.
+   */
+  async signOut(): Promise<void> {
+    this.user = null;
+    this.token = null;
+    this.authState.next(null);
+    this.lastActiveTab = null;
+    this.events.publishFormRefresh();
+    try {
+      await this.storage.set(this.env.TOKEN_KEY, null);
+      await this.storage.set(this.env.USER_KEY, '');
+    } catch (error) {
+      console.error('AuthService:: signOut could not clear the stored sign-in', error);
+    }
+    await this.nav.navigateRoot('login');
+  }
+}

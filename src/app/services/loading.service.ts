@@ -1,0 +1,33 @@
+import { inject, Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular/lazy';
+import { TranslateConfigService } from './translate-config.service';
+
+/** The modal "Please wait..." indicator; each one ends itself after 5 seconds at the latest. */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly loadings = inject(LoadingController);
+  private readonly translateConfig = inject(TranslateConfigService);
+
+  isLoading = false;
+
+  async present(): Promise<void> {
+    this.isLoading = true;
+    const loading = await this.loadings.create({
+      message: this.translateConfig.translateThis('Please wait...'),
+      cssClass: 'loader',
+      duration: 5000,
+    });
+    await loading.present();
+    // dismiss() may have run while the indicator was still being created.
+    if (!this.isLoading) await loading.dismiss();
+  }
+
+  async dismiss(): Promise<void> {
+    this.isLoading = false;
+    try {
+      await this.loadings.dismiss();
+    } catch (error) {
+      console.log('LoadingService:: no indicator to dismiss', error);
+    }
+  }
+}

@@ -1,0 +1,106 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { BlockInfo, Workout, WorkoutDay } from '../models';
+import { ApiService } from './api.service';
+
+/** Loose id match: the service sends numbers, pages may hold the same id as text. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+/** What the logging page sends and the cache copies. */
+export interface CompletionLog {
+  id: number | string;
+  completed: string | null;
+  completed_time?: string | null;
+  completed_distance?: number | string | null;
+}
+
+/** The current training block and the latest workouts by day. */
+@Injectable({ providedIn: 'root' })
+export class WorkoutsProvider {
+  private readonly api = inject(ApiService);
+
+  blockData: BlockInfo | null = null;
+  workoutsData: WorkoutDay[] | null = null;
+  hasWorkoutsData = false;
+  hasCurrentBlock = false;
+
+  /** Always completes: a failed load empties the cache, a signed-out one changes nothing. */
+  async getLatestWorkouts(): Promise<void> {
+    const request = this.api.getLatestWorkouts();
+    if (!request) return;
+    try {
+      const reply = await firstValueFrom(request);
+      if (reply === null || reply === undefined) return;
+      this.blockData = reply.block_data;
+      this.workoutsData = reply.workout_data;
+      this.hasWorkoutsData = true;
+      if (reply.block_data !== null && reply.block_data !== undefined) {
+        this.hasCurrentBlock = reply.block_data.is_current_block;
+      }
+    } catch {
+      this.clearData();
+    }
+  }
+
+  updateCompletionInDataSource(log: CompletionLog): void {
+    for (const workout of this.matching(log.id)) {
+      workout.completed = log.completed;
+      workout.completed_distance_converted = log.completed_distance;
+      workout.completed_time = log.completed_time;
+    }
+  }
+
+  updateUnloggedInDataSource(id: number | string): void {
+    for (const workout of this.matching(id)) workout.completed = null;
+  }
+
+  deleteWorkoutInDataSource(id: number | string): void {
+    for (const day of this.workoutsData ?? []) {
+      day.workouts = day.workouts.filter((workout) => !workout || !sameId(workout.id, id));
+    }
+  }
+
+  /** Moves the workout to the end of the target day's list, or only re-dates it when that day is not cached. */
+  updateWorkoutDateInDataSource(id: number | string, date: string): void {
+    const days = this.workoutsData ?? [];
+    const target = days.find((day) => day.date === date);
+    for (const day of days) {
+      const index = day.workouts.findIndex((workout) => workout && sameId(workout.id, id));
+      if (index < 0) continue;
+      const workout = day.workouts[index] as Workout;
+      workout.workout_date = date;
+      if (target && target !== day) {
+        day.workouts.splice(index, 1);
+        target.workouts.push(workout);
+      }
+      return;
+    }
+  }
+
+  isFutureWODLogged(date: string): boolean {
+    return this.allWorkouts().some(
+      (workout) =>
+        workout.sport === 'wod' &&
+        workout.workout_date > date &&
+        workout.completed !== null &&
+        workout.completed !== undefined,
+    );
+  }
+
+  clearData(): void {
+    this.blockData = null;
+    this.workoutsData = null;
+    this.hasWorkoutsData = false;
+    this.hasCurrentBlock = false;
+  }
+
+  private matching(id: number | string): Workout[] {
+    return this.allWorkouts().filter((workout) => sameId(workout.id, id));
+  }
+
+  private allWorkouts(): Workout[] {
+    return (this.workoutsData ?? []).flatMap((day) => day.workouts.filter((w): w is Workout => !!w));
+  }
+}

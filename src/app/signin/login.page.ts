@@ -1,0 +1,243 @@
+import { Component, inject, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { AlertController, ViewDidEnter } from '@ionic/angular/lazy';
+import { DEVICE_INFO } from '../platform/device';
+import { IDENTITY_PROVIDERS } from '../platform/identity-providers';
+import { IN_APP_BROWSER, InAppBrowserOptions, InAppBrowserWindow } from '../platform/in-app-browser';
+import { SECURE_STORAGE } from '../platform/secure-storage';
+import { AlertService } from '../services/alert.service';
+import { ApiService, failureText } from '../services/api.service';
+import { AuthService } from '../services/auth.service';
+import { EnvService } from '../services/env.service';
+import { LoadingService } from '../services/loading.service';
+import { TranslateConfigService } from '../services/translate-config.service';
+import { iosMajorVersion, passwordResetUrl } from './login.rules';
+
+const RESET_WINDOW_OPTIONS: InAppBrowserOptions = {
+  location: 'yes',
+  hidden: 'no',
+  hidenavigationbuttons: 'yes',
+  hideurlbar: 'yes',
+  zoom: 'no',
+  hardwareback: 'no',
+  shouldPauseOnSuspend: 'no',
+  closebuttoncaption: 'X',
+  disallowoverscroll: 'no',
+  toolbar: 'no',
+  enableViewportScale: 'no',
+  allowInlineMediaPlayback: 'no',
+  presentationstyle: 'pagesheet',
+  fullscreen: 'yes',
+};
+
+@Component({
+  selector: 'app-login',
+  templateUrl: 'login.page.html',
+  styleUrl: 'login.page.scss',
+  standalone: false,
+})
+export class LoginPage implements OnInit, ViewDidEnter {
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly env = inject(EnvService);
+  private readonly alerts = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly storage = inject(SECURE_STORAGE);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly providers = inject(IDENTITY_PROVIDERS);
+  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly systemAlerts = inject(AlertController);
+  private readonly router = inject(Router);
+
+  readonly isIOS = this.device.platform() === 'ios';
+  storedUsername: string | undefined;
+  logo = '';
+  loginForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  /** The reset window's handle; nothing further is done with it. */
+  resetWindow: InAppBrowserWindow | null = null;
+
+  constructor() {
+    this.storage.get(this.env.USERNAME_KEY).then(
+      (name) => {
+        if (name) this.storedUsername = name;
+      },
+      (error: unknown) => console.error('LoginPage:: could not read the stored user name', error),
+    );
+  }
+
+  ngOnInit(): void {
+    this.logo = this.env.getLogoImageUrl();
+  }
+
+  /** Every showing puts back the name stored when this page was created. */
+  ionViewDidEnter(): void {
+    this.loginForm.controls.username.setValue(this.storedUsername ?? '');
+  }
+
+  async signIn(): Promise<void> {
+    const { username, password } = this.loginForm.getRawValue();
+    if (!username) return this.toast('Please enter a username');
+    if (!password) return this.toast('Please enter a password');
+
+    void this.loading.present();
+    try {
+      await this.storage.set(this.env.USERNAME_KEY, username);
+    } catch (error) {
+      // Remembering the name is a convenience; the sign-in itself goes on.
+      console.error('Error storing username', error);
+    }
+    try {
+      await this.api.login(username, password);
+    } catch (failure) {
+      void this.loading.dismiss();
+      this.showError(failure);
+      return;
+    }
+    this.toast('Welcome back!');
+    if (this.auth.user) void this.router.navigateByUrl('landing');
+    void this.loading.dismiss();
+  }
+
+  async openForgotInAppBrowser(): Promise<void> {
+    const url = passwordResetUrl(this.env.BASE_URL, this.translateConfig.getDefaultLanguage(), this.isIOS);
+    if (await this.browser.embeddedAvailable().catch(() => false)) {
+      this.browser
+        .openEmbedded(url, {
+          hidden: false,
+          animated: false,
+          transition: 'curl',
+          enterReaderModeIfAvailable: false,
+          tintColor: '#ff0000',
+        })
+        .catch((error: unknown) => console.error('LoginPage:: embedded browser failed', error));
+      return;
+    }
+    this.resetWindow = this.browser.open(url, '_blank', RESET_WINDOW_OPTIONS);
+  }
+
+  async doAppleLogin(): Promise<void> {
+    let version = '';
+    try {
+      version = await this.device.osVersion();
+    } catch {
+      this.toast('Unable to get iOS version from the device');
+    }
+    if (iosMajorVersion(version) < 13) {
+      this.toast('Apple sign in is only available from iOS version 13');
+      return;
+    }
+    let result;
+    try {
+      result = await this.providers.appleSignIn();
+    } catch (error) {
+      const { code, localizedDescription } = (error ?? {}) as { code?: unknown; localizedDescription?: unknown };
+      await this.systemAlert(`${String(code ?? '')} ${String(localizedDescription ?? '')}`.trim());
+      return;
+    }
+    if (!result) return;
+    try {
+      await this.api.socialLogin('Apple', result.user, result.email ?? '', result.identityToken);
+    } catch (failure) {
+      this.showError(failure);
+      return;
+    }
+    this.welcome();
+  }
+
+  async fbLogin(): Promise<void> {
+    void this.loading.present();
+    let login;
+    try {
+      login = await this.providers.facebookLogin(['public_profile', 'email']);
+    } catch (error) {
+      void this.loading.dismiss();
+      this.toast(`${this.translateConfig.translateThis('Error')}: ${describe(error)}`, false);
+      return;
+    }
+    // Any other status shows nothing; the indicator ends by itself.
+    if (login.status !== 'connected' || !login.userID || !login.accessToken) return;
+    await this.getUserDetail(login.userID, login.accessToken);
+  }
+
+  async getUserDetail(userId: string, accessToken: string): Promise<void> {
+    await this.loading.dismiss();
+    void this.loading.present();
+    let profile;
+    try {
+      profile = await this.providers.facebookProfile(`/${userId}/?fields=id,email,name`, ['public_profile']);
+    } catch (error) {
+      void this.loading.dismiss();
+      this.toast(failureText(error), false);
+      return;
+    }
+    void this.loading.dismiss();
+    try {
+      await this.api.socialLogin('Facebook', userId, profile.email, accessToken);
+    } catch (failure) {
+      void this.loading.dismiss();
+      this.toast(failureText(failure), false);
+      return;
+    }
+    this.welcome();
+  }
+
+  async doGoogleLogin(): Promise<void> {
+    void this.loading.present();
+    let result;
+    try {
+      result = await this.providers.googleSignIn(this.env.GOOGLE_WEB_CLIENT_ID);
+    } catch (error) {
+      this.toast(`${this.translateConfig.translateThis('Error')}: ${describe(error)}`, false);
+      void this.loading.dismiss();
+      return;
+    }
+    void this.loading.dismiss();
+    if (!result) return;
+    try {
+      await this.api.socialLogin('Google', result.id, result.email, result.idToken);
+    } catch (failure) {
+      this.showError(failure);
+      return;
+    }
+    this.welcome();
+  }
+
+  register(): void {
+    void this.router.navigateByUrl('chooseProgram');
+  }
+
+  private welcome(): void {
+    this.toast('Welcome back!');
+    void this.router.navigateByUrl('landing');
+  }
+
+  /** "Error: " and the service's text, looked up like every other text. */
+  private showError(failure: unknown): void {
+    const t = (key: string) => this.translateConfig.translateThis(key);
+    this.alerts.presentToast(`${t('Error')}: ${t(failureText(failure))}`);
+  }
+
+  private toast(key: string, translate = true): void {
+    this.alerts.presentToast(translate ? this.translateConfig.translateThis(key) : key);
+  }
+
+  private async systemAlert(message: string): Promise<void> {
+    const alert = await this.systemAlerts.create({ message, buttons: ['OK'] });
+    await alert.present();
+  }
+}
+
+/** A provider failure as JSON text; an Error has no enumerable fields, so its message is used. */
+function describe(error: unknown): string {
+  if (error instanceof Error) return JSON.stringify({ message: error.message });
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
