@@ -3,11 +3,4 @@
  * the swim-and-bike discipline "aquabike".
  */
 export type RaceDiscipline =
-  | 'run'
-  | 'cycle'
-  | 'swim'
-  | 'triathlon'
-  | 'duathlon'
-  | 'aquathlon'
-  | 'swimbike'
-  | 'aquabike';
+  'run' | 'cycle' | 'swim' | 'triathlon' | 'duathlon' | 'aquathlon' | 'swimbike' | 'aquabike';
