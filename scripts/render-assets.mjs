@@ -1,0 +1,46 @@
+// Renders the app's raster images from their SVG sources in scripts/assets/.
+// Run from the repository root: node scripts/render-assets.mjs
+// Set CHROMIUM_PATH when Chromium is not at /usr/bin/chromium.
+//
+// The "Quelto" wordmark is drawn as strokes, so it looks the same on every
+// machine; only the taglines use a system font (Liberation Sans or Arial).
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const sources = join(root, 'scripts', 'assets');
+
+const targets = [
+  { source: 'favicon.svg', out: 'src/assets/icon/favicon.png', width: 32, height: 32, transparent: true },
+  { source: 'logo.svg', out: 'src/assets/png/logo.png', width: 600, height: 240, transparent: true },
+  { source: 'Quelto-logo.svg', out: 'src/assets/png/Quelto-logo.png', width: 488, height: 198, transparent: true },
+  { source: 'Quelto-logo_de.svg', out: 'src/assets/png/Quelto-logo_de.png', width: 488, height: 198, transparent: true },
+  { source: 'Quelto-logo_es.svg', out: 'src/assets/png/Quelto-logo_es.png', width: 488, height: 198, transparent: true },
+  // Opaque: it is a full-screen background and compresses far better without alpha.
+  { source: 'login-bg.svg', out: 'src/assets/png/login-bg.png', width: 750, height: 1334, transparent: false },
+];
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+try {
+  for (const t of targets) {
+    const svg = readFileSync(join(sources, t.source), 'utf8');
+    const page = await browser.newPage({ viewport: { width: t.width, height: t.height }, deviceScaleFactor: 1 });
+    await page.setContent(
+      `<!doctype html><html><head><style>
+        html, body { margin: 0; padding: 0; background: transparent; overflow: hidden; }
+        svg { display: block; width: ${t.width}px; height: ${t.height}px; }
+      </style></head><body>${svg}</body></html>`,
+    );
+    await page.screenshot({
+      path: join(root, t.out),
+      clip: { x: 0, y: 0, width: t.width, height: t.height },
+      omitBackground: t.transparent,
+    });
+    await page.close();
+    console.log(`${t.out} (${t.width}x${t.height})`);
+  }
+} finally {
+  await browser.close();
+}
