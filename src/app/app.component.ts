@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationError, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { appPages, MenuEntry, showItem } from './menu';
 import { firstPageAfterRestore } from './first-page';
@@ -36,6 +36,10 @@ export class AppComponent {
   readonly appPages = appPages;
 
   constructor() {
+    // A navigation to an address without a page is reported here and leaves the current page.
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationError) console.error(`Navigation to ${event.url} failed: ${String(event.error)}`);
+    });
     void this.initializeApp();
   }
 

@@ -1,3 +1,4 @@
+import { i18nKey } from './i18n-key';
 import { UserProfile } from './models';
 
 export interface MenuEntry {
@@ -8,13 +9,13 @@ export interface MenuEntry {
 }
 
 export const appPages: readonly MenuEntry[] = [
-  { title: 'Dashboard', url: 'home', icon: 'home' },
-  { title: 'Account', url: '/account', icon: 'person' },
-  { title: 'Settings', url: '/settings', icon: 'settings' },
-  { title: 'Sync', url: '/sync', icon: 'cloud-download' },
-  { title: 'FAQ', url: '/faq', icon: 'help' },
-  { title: 'Contact Us', url: '/contact', icon: 'call' },
-  { title: 'Privacy Policy', url: '/privacy', icon: 'lock-closed' },
+  { title: i18nKey('Dashboard'), url: 'home', icon: 'home' },
+  { title: i18nKey('Account'), url: '/account', icon: 'person' },
+  { title: i18nKey('Settings'), url: '/settings', icon: 'settings' },
+  { title: i18nKey('Sync'), url: '/sync', icon: 'cloud-download' },
+  { title: i18nKey('FAQ'), url: '/faq', icon: 'help' },
+  { title: i18nKey('Contact Us'), url: '/contact', icon: 'call' },
+  { title: i18nKey('Privacy Policy'), url: '/privacy', icon: 'lock-closed' },
 ];
 
 /** Whether a menu entry is shown for this user record (none is shown without one). */

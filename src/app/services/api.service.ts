@@ -15,14 +15,15 @@ import {
   SwimAssessmentSubmission,
   UserProfile,
 } from '../models';
+import { i18nKey } from '../i18n-key';
 import { AuthService } from './auth.service';
 import { EnvService } from './env.service';
 import { TranslateConfigService } from './translate-config.service';
 import { UtilsService } from './utils.service';
 
-export const GENERIC_FAILURE = 'Something bad happened; please try again later.';
-export const INVALID_TOKEN = 'Invalid token';
-export const NON_LATIN_CREDENTIALS = 'User name and password may only contain Latin characters';
+export const GENERIC_FAILURE = i18nKey('Something bad happened; please try again later.');
+export const INVALID_TOKEN = i18nKey('Invalid token');
+export const NON_LATIN_CREDENTIALS = i18nKey('User name and password may only contain Latin characters');
 
 /** The HTTP failure as it came: `error` is the body the training service sent. */
 export type ApiFailure = Pick<HttpErrorResponse, 'error'> & Partial<Pick<HttpErrorResponse, 'status'>>;

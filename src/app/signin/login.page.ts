@@ -81,8 +81,8 @@ export class LoginPage implements OnInit, ViewDidEnter {
 
   async signIn(): Promise<void> {
     const { username, password } = this.loginForm.getRawValue();
-    if (!username) return this.toast('Please enter a username');
-    if (!password) return this.toast('Please enter a password');
+    if (!username) return this.toastKey('Please enter a username');
+    if (!password) return this.toastKey('Please enter a password');
 
     void this.loading.present();
     try {
@@ -98,7 +98,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
       this.showError(failure);
       return;
     }
-    this.toast('Welcome back!');
+    this.toastKey('Welcome back!');
     if (this.auth.user) void this.router.navigateByUrl('landing');
     void this.loading.dismiss();
   }
@@ -125,10 +125,10 @@ export class LoginPage implements OnInit, ViewDidEnter {
     try {
       version = await this.device.osVersion();
     } catch {
-      this.toast('Unable to get iOS version from the device');
+      this.toastKey('Unable to get iOS version from the device');
     }
     if (iosMajorVersion(version) < 13) {
-      this.toast('Apple sign in is only available from iOS version 13');
+      this.toastKey('Apple sign in is only available from iOS version 13');
       return;
     }
     let result;
@@ -156,7 +156,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
       login = await this.providers.facebookLogin(['public_profile', 'email']);
     } catch (error) {
       void this.loading.dismiss();
-      this.toast(`${this.translateConfig.translateThis('Error')}: ${describe(error)}`, false);
+      this.toast(`${this.translateConfig.translateThis('Error')}: ${describe(error)}`);
       return;
     }
     // Any other status shows nothing; the indicator ends by itself.
@@ -172,7 +172,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
       profile = await this.providers.facebookProfile(`/${userId}/?fields=id,email,name`, ['public_profile']);
     } catch (error) {
       void this.loading.dismiss();
-      this.toast(failureText(error), false);
+      this.toast(failureText(error));
       return;
     }
     void this.loading.dismiss();
@@ -180,7 +180,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
       await this.api.socialLogin('Facebook', userId, profile.email, accessToken);
     } catch (failure) {
       void this.loading.dismiss();
-      this.toast(failureText(failure), false);
+      this.toast(failureText(failure));
       return;
     }
     this.welcome();
@@ -192,7 +192,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
     try {
       result = await this.providers.googleSignIn(this.env.GOOGLE_WEB_CLIENT_ID);
     } catch (error) {
-      this.toast(`${this.translateConfig.translateThis('Error')}: ${describe(error)}`, false);
+      this.toast(`${this.translateConfig.translateThis('Error')}: ${describe(error)}`);
       void this.loading.dismiss();
       return;
     }
@@ -212,7 +212,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
   }
 
   private welcome(): void {
-    this.toast('Welcome back!');
+    this.toastKey('Welcome back!');
     void this.router.navigateByUrl('landing');
   }
 
@@ -222,8 +222,12 @@ export class LoginPage implements OnInit, ViewDidEnter {
     this.alerts.presentToast(`${t('Error')}: ${t(failureText(failure))}`);
   }
 
-  private toast(key: string, translate = true): void {
-    this.alerts.presentToast(translate ? this.translateConfig.translateThis(key) : key);
+  private toastKey(key: string): void {
+    this.alerts.presentToast(this.translateConfig.translateThis(key));
+  }
+
+  private toast(text: string): void {
+    this.alerts.presentToast(text);
   }
 
   private async systemAlert(message: string): Promise<void> {

@@ -1,0 +1,188 @@
+import { expect, failEndpoint, shot, test, toast } from './support/fixtures';
+import { LoginScreen, tapMenu } from './support/login.screen';
+
+test.describe('signing in', () => {
+  test('an athlete signs in, is routed to the dashboard and sees the athlete menu', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    await shot(app, 'sign-in');
+    await login.signIn('tri');
+    await expect(toast(app)).toHaveText('Welcome back!');
+    await expect(app).toHaveURL(/\/dashboard$/);
+
+    await app.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    const entries = app.locator('ion-menu ion-item ion-label');
+    await expect(entries).toHaveText([
+      /.+/,
+      'Dashboard',
+      'Account',
+      'Settings',
+      'Sync',
+      'FAQ',
+      'Contact Us',
+      'Privacy Policy',
+      'Sign Out',
+    ]);
+    await shot(app, 'athlete-menu');
+  });
+
+  test('a coach is sent to the comment replies and sees the coach menu', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    await login.signIn('coach');
+    await expect(toast(app)).toHaveText('Welcome back!');
+    await expect.poll(() => app.consoleLines.some((line) => line.includes('Navigation to /coachComments'))).toBe(true);
+    await app.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    await expect(app.locator('ion-menu ion-item ion-label')).toHaveText([
+      /.+/,
+      'Dashboard',
+      'Account',
+      'FAQ',
+      'Contact Us',
+      'Privacy Policy',
+      'Sign Out',
+    ]);
+  });
+
+  test('a wrong password shows the service message and keeps the form as typed', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    await login.signIn('tri', 'not-the-password');
+    await expect(toast(app)).toHaveText('Error: Incorrect username or password');
+    await expect(login.username).toHaveValue('tri');
+    await expect(app).toHaveURL(/\/login$/);
+    await shot(app, 'sign-in-wrong-password');
+  });
+
+  test('empty fields are checked before anything is sent', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    await login.loginButton.click();
+    await expect(toast(app)).toHaveText('Please enter a username');
+    await login.username.fill('tri');
+    await login.loginButton.click();
+    await expect(toast(app)).toHaveText('Please enter a password');
+  });
+
+  test('a user of another type is signed out with a message', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    await login.signIn('admin');
+    await expect(toast(app)).toHaveText('This user type is currently not supported');
+    await expect(app).toHaveURL(/\/login$/);
+  });
+
+  test('Google sign-in works end to end against the stand-in provider', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    await login.tap('google');
+    await expect(toast(app)).toHaveText('Welcome back!');
+    await expect(app).toHaveURL(/\/dashboard$/);
+  });
+
+  test('Facebook sign-in works end to end against the stand-in provider', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    await login.tap('facebook');
+    await expect(toast(app)).toHaveText('Welcome back!');
+    await expect(app).toHaveURL(/\/dashboard$/);
+  });
+
+  test('on iOS 13 or later Apple sign-in is offered and works; before 13 it is refused', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open('?device=ios&os=12.4');
+    await login.tap('apple');
+    await expect(toast(app)).toHaveText('Apple sign in is only available from iOS version 13');
+
+    await login.open('?device=ios&os=17.1');
+    await shot(app, 'sign-in-ios');
+    await login.tap('apple');
+    await expect(toast(app)).toHaveText('Welcome back!');
+    await expect(app).toHaveURL(/\/dashboard$/);
+  });
+
+  test('"Forgot your password?" opens the reset page in the device language', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    const popup = app.waitForEvent('popup');
+    await login.tap('forgot');
+    const reset = await popup;
+    await reset.waitForLoadState();
+    expect(new URL(reset.url()).pathname).toBe('/site/resetpassword');
+    expect(new URL(reset.url()).searchParams.get('inApp')).toBe('true');
+    expect(new URL(reset.url()).searchParams.get('lang')).toBe('en');
+    expect(new URL(reset.url()).searchParams.has('src')).toBe(false);
+  });
+});
+
+test.describe('the stored sign-in', () => {
+  test('a reload restores the sign-in without the sign-in page, and the token is never stored in clear', async ({
+    app,
+  }) => {
+    let token = '';
+    app.on('response', async (response) => {
+      if (response.url().endsWith('/apiNew/loginTokenUser'))
+        token = ((await response.json()) as { token: string }).token;
+    });
+    const login = new LoginScreen(app);
+    await login.open();
+    await login.signIn('tri');
+    await expect(app).toHaveURL(/\/dashboard$/);
+    expect(token).not.toBe('');
+
+    const stored = await app.evaluate(() => JSON.stringify(Object.assign({}, localStorage)));
+    expect(stored).not.toContain(token);
+    expect(app.consoleLines.join('\n')).not.toContain(token);
+
+    const profile = app.waitForRequest('**/apiNew/getUserProfile');
+    await app.reload();
+    await profile;
+    await expect(app).toHaveURL(/\/dashboard$/);
+    await expect(app.locator('app-login')).toHaveCount(0);
+  });
+
+  test('a user with pending assessments is sent to the first pending form (cycle before run)', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    await login.signIn('pending');
+    await expect(toast(app)).toHaveText('Welcome back!');
+    app.consoleLines.length = 0;
+    await app.goto('/');
+    await expect
+      .poll(() => app.consoleLines.some((line) => line.includes('Navigation to /cycleAssessment/assessment')))
+      .toBe(true);
+  });
+
+  test('a stored token that the service rejects shows "Invalid token" and ends on the sign-in page', async ({
+    app,
+  }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    await login.signIn('tri');
+    await expect(app).toHaveURL(/\/dashboard$/);
+    await failEndpoint(app, 'getUserProfile', 'invalid-token');
+    await app.reload();
+    await expect(toast(app)).toHaveText('Invalid token');
+    await expect(app).toHaveURL(/\/login$/);
+    // the stored token is gone: another reload stays on the sign-in page without a profile request
+    await app.unrouteAll();
+    let asked = false;
+    app.on('request', (request) => (asked ||= request.url().includes('getUserProfile')));
+    await app.reload();
+    await expect(login.loginButton).toBeVisible();
+    expect(asked).toBe(false);
+  });
+
+  test('"Sign Out" ends on the sign-in page and the sign-in is not restored afterwards', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    await login.signIn('tri');
+    await expect(app).toHaveURL(/\/dashboard$/);
+    await tapMenu(app, 'Sign Out');
+    await expect(app).toHaveURL(/\/login$/);
+    await expect(login.username).toHaveValue('tri');
+    await app.reload();
+    await expect(login.loginButton).toBeVisible();
+    await expect(app).toHaveURL(/\/login$/);
+  });
+});

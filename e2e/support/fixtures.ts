@@ -1,0 +1,41 @@
+import { expect, Page, test as base } from '@playwright/test';
+
+export const DEMO_PASSWORD = process.env.QUELTO_DEMO_PASSWORD ?? 'quelto-demo';
+
+/** Failure modes of the stand-in's switch (see server/README.md). */
+export type FailMode = '500' | '404' | 'invalid-token' | 'non-json' | `late:${number}` | `reply:${string}`;
+
+export interface AppPage extends Page {
+  /** Console lines the app wrote, to check what it logged (never what it must not). */
+  consoleLines: string[];
+}
+
+/** Every road starts from freshly seeded demo data and a browser with nothing stored. */
+export const test = base.extend<{ app: AppPage }>({
+  app: async ({ page, request }, use) => {
+    const reset = await request.post('/__stub/reset');
+    expect(reset.ok()).toBeTruthy();
+    const app = page as AppPage;
+    app.consoleLines = [];
+    page.on('console', (message) => app.consoleLines.push(message.text()));
+    await use(app);
+  },
+});
+
+export { expect };
+
+/** Makes the stand-in answer one endpoint with a failure, for every request from this page. */
+export async function failEndpoint(page: Page, endpoint: string, mode: FailMode): Promise<void> {
+  await page.route(`**/apiNew/${endpoint}*`, (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-stub-fail': mode } }),
+  );
+}
+
+/** The text of the toast on screen. */
+export function toast(page: Page) {
+  return page.locator('ion-toast .toast-message').last();
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

@@ -1,0 +1,44 @@
+import { expect, Page } from '@playwright/test';
+import { DEMO_PASSWORD } from './fixtures';
+
+/** The sign-in screen as a person sees it. */
+export class LoginScreen {
+  constructor(private readonly page: Page) {}
+
+  async open(query = ''): Promise<void> {
+    await this.page.goto(`/login${query}`);
+    await expect(this.loginButton).toBeVisible();
+  }
+
+  get loginButton() {
+    return this.page.locator('ion-button[data-test="login"]');
+  }
+
+  get username() {
+    return this.page.locator('ion-input[data-test="username"] input');
+  }
+
+  get password() {
+    return this.page.locator('ion-input[data-test="password"] input');
+  }
+
+  async signIn(username: string, password = DEMO_PASSWORD): Promise<void> {
+    await this.username.fill(username);
+    await this.password.fill(password);
+    await this.loginButton.click();
+  }
+
+  async tap(control: 'forgot' | 'facebook' | 'google' | 'apple' | 'register'): Promise<void> {
+    await this.page.locator(`[data-test="${control}"]`).click();
+  }
+}
+
+/** Opens the side menu and taps an entry by its shown text. */
+export async function tapMenu(page: Page, text: string): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open());
+  await page.locator('ion-menu ion-item', { hasText: text }).click();
+}
+
+interface HTMLIonMenuElement extends HTMLElement {
+  open(): Promise<boolean>;
+}
