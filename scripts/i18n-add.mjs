@@ -31,7 +31,10 @@ function withLock(fn) {
 }
 
 withLock(() => {
-  for (const [lang, text] of [['de', de], ['es', es]]) {
+  for (const [lang, text] of [
+    ['de', de],
+    ['es', es],
+  ]) {
     const file = join(dir, `${lang}.json`);
     const table = JSON.parse(readFileSync(file, 'utf8'));
     table[key] = text;

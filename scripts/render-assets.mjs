@@ -16,8 +16,20 @@ const targets = [
   { source: 'favicon.svg', out: 'src/assets/icon/favicon.png', width: 32, height: 32, transparent: true },
   { source: 'logo.svg', out: 'src/assets/png/logo.png', width: 600, height: 240, transparent: true },
   { source: 'Quelto-logo.svg', out: 'src/assets/png/Quelto-logo.png', width: 488, height: 198, transparent: true },
-  { source: 'Quelto-logo_de.svg', out: 'src/assets/png/Quelto-logo_de.png', width: 488, height: 198, transparent: true },
-  { source: 'Quelto-logo_es.svg', out: 'src/assets/png/Quelto-logo_es.png', width: 488, height: 198, transparent: true },
+  {
+    source: 'Quelto-logo_de.svg',
+    out: 'src/assets/png/Quelto-logo_de.png',
+    width: 488,
+    height: 198,
+    transparent: true,
+  },
+  {
+    source: 'Quelto-logo_es.svg',
+    out: 'src/assets/png/Quelto-logo_es.png',
+    width: 488,
+    height: 198,
+    transparent: true,
+  },
   // Opaque: it is a full-screen background and compresses far better without alpha.
   { source: 'login-bg.svg', out: 'src/assets/png/login-bg.png', width: 750, height: 1334, transparent: false },
 ];
