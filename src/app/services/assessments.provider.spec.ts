@@ -1,0 +1,293 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { CycleAssessmentRecord, RunAssessmentRecord, SwimAssessmentRecord, UserProfile } from '../models';
+import { ApiService, GENERIC_FAILURE } from './api.service';
+import { AssessmentsProvider } from './assessments.provider';
+import { AuthService } from './auth.service';
+import { WorkoutsProvider } from './workouts.provider';
+
+const aRun = (fields: Partial<RunAssessmentRecord> = {}): RunAssessmentRecord => ({
+  id: 1,
+  one_km_time_trial: '04:00',
+  five_km_time_trial: '22:00',
+  heart_rate: 180,
+  date: '2021-03-01',
+  date_short: '1 Mar',
+  critical_speed: 13.1,
+  ...fields,
+});
+
+const aRide = (fields: Partial<CycleAssessmentRecord> = {}): CycleAssessmentRecord => ({
+  id: 1,
+  indoor_four_min_power: 300,
+  indoor_twenty_min_power: 250,
+  outdoor_four_min_power: null,
+  outdoor_twenty_min_power: null,
+  weight: 70,
+  heart_rate: 175,
+  date: '2021-03-01',
+  date_short: '1 Mar',
+  ...fields,
+});
+
+const aSwim = (fields: Partial<SwimAssessmentRecord> = {}): SwimAssessmentRecord => ({
+  id: 1,
+  fifty_metre_time: '00:45',
+  four_hundred_metre_time: '07:10',
+  date: '2021-03-01',
+  date_short: '1 Mar',
+  critical_pace: 110,
+  ...fields,
+});
+
+describe('AssessmentsProvider', () => {
+  let cache: AssessmentsProvider;
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let auth: { user: UserProfile | null };
+  let reloadWorkouts: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    api = {
+      getRunHistory: vi.fn(),
+      getCycleHistory: vi.fn(),
+      getSwimHistory: vi.fn(),
+      submitRunAssessment: vi.fn(),
+      submitCycleAssessment: vi.fn(),
+      submitSwimAssessment: vi.fn(),
+    };
+    auth = {
+      user: {
+        type: 'athlete',
+        language: 'en',
+        need_run_assessment: true,
+        need_cycle_assessment: true,
+        need_swim_assessment: true,
+      },
+    };
+    reloadWorkouts = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: AuthService, useValue: auth },
+        { provide: WorkoutsProvider, useValue: { getLatestWorkouts: reloadWorkouts } },
+      ],
+    });
+    cache = TestBed.inject(AssessmentsProvider);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  describe('history loads', () => {
+    it('takes the latest run values from the newest entry and the previous ones from the next', async () => {
+      const list = [aRun({ id: 2, one_km_time_trial: '03:50', five_km_time_trial: '21:00' }), aRun()];
+      api['getRunHistory'].mockReturnValue(of(list));
+
+      await expect(cache.getRunHistory()).resolves.toBe(list);
+
+      expect(cache.runHistoryData).toBe(list);
+      expect([cache.latestOneKmTime, cache.latestFiveKmTime, cache.latestRunHeartRate]).toEqual([
+        '03:50',
+        '21:00',
+        180,
+      ]);
+      expect([cache.prevOneKmTime, cache.prevFiveKmTime]).toEqual(['04:00', '22:00']);
+    });
+
+    it('clears the previous run and swim values when the history holds one entry', async () => {
+      cache.prevOneKmTime = cache.prevFiveKmTime = '09:99';
+      cache.prevFiftyTime = cache.prevFourHundredTime = '09:99';
+      api['getRunHistory'].mockReturnValue(of([aRun()]));
+      api['getSwimHistory'].mockReturnValue(of([aSwim()]));
+
+      await cache.getRunHistory();
+      await cache.getSwimHistory();
+
+      expect([cache.prevOneKmTime, cache.prevFiveKmTime]).toEqual([null, null]);
+      expect([cache.prevFiftyTime, cache.prevFourHundredTime]).toEqual([null, null]);
+      expect([cache.latestFiftyTime, cache.latestFourHundredTime]).toEqual(['00:45', '07:10']);
+    });
+
+    it('leaves the previous cycle values as they were when the history holds one entry', async () => {
+      cache.prevIndoorFour = 280;
+      cache.prevCycleWeight = 72;
+      api['getCycleHistory'].mockReturnValue(of([aRide({ indoor_four_min_power: 310, weight: 69 })]));
+
+      await cache.getCycleHistory();
+
+      expect([cache.latestIndoorFour, cache.latestCycleWeight, cache.latestCycleHeartRate]).toEqual([310, 69, 175]);
+      expect([cache.prevIndoorFour, cache.prevCycleWeight]).toEqual([280, 72]);
+    });
+
+    it('leaves the cycle history and values unchanged on a null reply', async () => {
+      const list = [aRide()];
+      cache.cycleHistoryData = list;
+      cache.latestIndoorFour = 300;
+      api['getCycleHistory'].mockReturnValue(of(null));
+
+      await expect(cache.getCycleHistory()).resolves.toBeNull();
+
+      expect(cache.cycleHistoryData).toBe(list);
+      expect(cache.latestIndoorFour).toBe(300);
+    });
+
+    it('fails with the client text and keeps what it held when a load fails', async () => {
+      const list = [aRun()];
+      cache.runHistoryData = list;
+      api['getRunHistory'].mockReturnValue(throwError(() => GENERIC_FAILURE));
+
+      await expect(cache.getRunHistory()).rejects.toBe(GENERIC_FAILURE);
+      expect(cache.runHistoryData).toBe(list);
+    });
+  });
+
+  describe('submissions', () => {
+    it('moves the latest run values to previous, puts the new record in front and starts a workouts reload', async () => {
+      const older = aRun();
+      cache.runHistoryData = [older];
+      cache.latestOneKmTime = '04:00';
+      cache.latestFiveKmTime = '22:00';
+      api['submitRunAssessment'].mockResolvedValue(
+        aRun({ id: 9, one_km_time_trial: '03:45', five_km_time_trial: '20:30', critical_speed: 14.2, heart_rate: 99 }),
+      );
+
+      await expect(cache.submitRunAssessment({ run_1: '03:45', run_5: '20:30' })).resolves.toBe('Success');
+
+      expect([cache.prevOneKmTime, cache.prevFiveKmTime]).toEqual(['04:00', '22:00']);
+      expect([cache.latestOneKmTime, cache.latestFiveKmTime]).toEqual(['03:45', '20:30']);
+      expect(cache.runHistoryData).toEqual([
+        {
+          id: 9,
+          one_km_time_trial: '03:45',
+          five_km_time_trial: '20:30',
+          date: '2021-03-01',
+          date_short: '1 Mar',
+          critical_speed: 14.2,
+        },
+        older,
+      ]);
+      expect(auth.user?.need_run_assessment).toBe(false);
+      expect(reloadWorkouts).toHaveBeenCalledTimes(1);
+    });
+
+    it('moves the latest cycle values to previous and records the threshold power of the reply', async () => {
+      cache.cycleHistoryData = [];
+      Object.assign(cache, { latestIndoorFour: 300, latestIndoorTwenty: 250, latestCycleWeight: 70 });
+      api['submitCycleAssessment'].mockResolvedValue(
+        aRide({ id: 5, indoor_four_min_power: 320, indoor_twenty_min_power: 270, weight: 68, critical_power: 262 }),
+      );
+
+      const result = await cache.submitCycleAssessment({
+        cycle_indoor_4: 320,
+        cycle_indoor_20: 270,
+        cycle_outdoor_4: null,
+        cycle_outdoor_20: null,
+        weight: 68,
+      });
+
+      expect(result).toBe('Success');
+      expect([cache.prevIndoorFour, cache.prevIndoorTwenty, cache.prevCycleWeight]).toEqual([300, 250, 70]);
+      expect([
+        cache.latestIndoorFour,
+        cache.latestIndoorTwenty,
+        cache.latestOutdoorFour,
+        cache.latestCycleWeight,
+      ]).toEqual([320, 270, null, 68]);
+      expect(cache.cycleHistoryData?.[0]).toMatchObject({ id: 5, critical_power: 262, weight: 68 });
+      expect(auth.user?.need_cycle_assessment).toBe(false);
+    });
+
+    it.each([
+      [
+        'run',
+        () => cache.submitRunAssessment({ run_1: '04:00', run_5: '21:00' }),
+        'submitRunAssessment',
+        aRun(),
+        'runHistoryData',
+        'need_run_assessment',
+      ],
+      [
+        'cycle',
+        () =>
+          cache.submitCycleAssessment({
+            cycle_indoor_4: 300,
+            cycle_indoor_20: 250,
+            cycle_outdoor_4: null,
+            cycle_outdoor_20: null,
+            weight: 70,
+          }),
+        'submitCycleAssessment',
+        aRide(),
+        'cycleHistoryData',
+        'need_cycle_assessment',
+      ],
+      [
+        'swim',
+        () => cache.submitSwimAssessment({ swim_50: '00:44', swim_400: '07:00' }),
+        'submitSwimAssessment',
+        aSwim(),
+        'swimHistoryData',
+        'need_swim_assessment',
+      ],
+    ] as const)(
+      'completes a %s submission with the history not loaded, leaving it unloaded and clearing the need flag',
+      async (_, submit, endpoint, reply, history, flag) => {
+        api[endpoint].mockResolvedValue(reply);
+
+        await expect(submit()).resolves.toBe('Success');
+
+        expect(cache[history]).toBeNull();
+        expect(auth.user?.[flag]).toBe(false);
+        expect(reloadWorkouts).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it.each([
+      [
+        'run',
+        () => cache.submitRunAssessment({ run_1: '04:00', run_5: '21:00' }),
+        'submitRunAssessment',
+        'need_run_assessment',
+      ],
+      [
+        'cycle',
+        () =>
+          cache.submitCycleAssessment({
+            cycle_indoor_4: 1,
+            cycle_indoor_20: 1,
+            cycle_outdoor_4: null,
+            cycle_outdoor_20: null,
+            weight: 70,
+          }),
+        'submitCycleAssessment',
+        'need_cycle_assessment',
+      ],
+      [
+        'swim',
+        () => cache.submitSwimAssessment({ swim_50: '00:44', swim_400: '07:00' }),
+        'submitSwimAssessment',
+        'need_swim_assessment',
+      ],
+    ] as const)(
+      'hands back the error body of a failed %s submission and changes nothing',
+      async (_, submit, endpoint, flag) => {
+        cache.runHistoryData = [aRun()];
+        cache.cycleHistoryData = [aRide()];
+        cache.swimHistoryData = [aSwim()];
+        Object.assign(cache, { latestOneKmTime: '04:00', latestIndoorFour: 300, latestFiftyTime: '00:45' });
+        const before = JSON.stringify(cache);
+        api[endpoint].mockRejectedValue({ status: 400, error: 'Times are out of range' });
+
+        await expect(submit()).resolves.toBe('Times are out of range');
+
+        expect(JSON.stringify(cache)).toBe(before);
+        expect(auth.user?.[flag]).toBe(true);
+        expect(reloadWorkouts).not.toHaveBeenCalled();
+      },
+    );
+  });
+
+  it('forgets every history and value on clearData', () => {
+    Object.assign(cache, { runHistoryData: [aRun()], latestIndoorFour: 300, prevFiftyTime: '00:45' });
+    cache.clearData();
+    expect([cache.runHistoryData, cache.latestIndoorFour, cache.prevFiftyTime]).toEqual([null, null, null]);
+  });
+});

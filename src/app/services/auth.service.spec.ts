@@ -1,0 +1,128 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/lazy';
+import { UserProfile } from '../models';
+import { SECURE_STORAGE, SecureStorage } from '../platform/secure-storage';
+import { AuthService } from './auth.service';
+import { EventService } from './event.service';
+import { TranslateConfigService } from './translate-config.service';
+
+const aUser = (fields: Partial<UserProfile> = {}): UserProfile => ({ type: 'athlete', language: 'en', ...fields });
+
+describe('AuthService', () => {
+  let auth: AuthService;
+  let calls: string[];
+  let failingKey: string | null;
+  let stored: Map<string, string | null>;
+
+  beforeEach(() => {
+    calls = [];
+    failingKey = null;
+    stored = new Map();
+    const storage: SecureStorage = {
+      get: async (key) => stored.get(key) ?? null,
+      set: async (key, value) => {
+        calls.push(`set ${key}=${JSON.stringify(value)}`);
+        if (key === failingKey) throw new Error('disk full');
+        stored.set(key, value);
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SECURE_STORAGE, useValue: storage },
+        { provide: TranslateConfigService, useValue: {} },
+        {
+          provide: NavController,
+          useValue: {
+            navigateRoot: vi.fn(async (url: string) => {
+              calls.push(`root ${url}`);
+              return true;
+            }),
+          },
+        },
+      ],
+    });
+    auth = TestBed.inject(AuthService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  function signedIn(): UserProfile {
+    const user = aUser();
+    auth.token = 'tok';
+    auth.lastActiveTab = 'cycling';
+    auth.setUser(user);
+    return user;
+  }
+
+  describe('signOut', () => {
+    it('forgets the sign-in, tells the followers, then empties the stored token and user and opens the sign-in page', async () => {
+      signedIn();
+      auth.authState.subscribe((state) => {
+        if (state === null) calls.push(`state null (user ${auth.user}, token ${auth.token})`);
+      });
+      TestBed.inject(EventService).formRefreshSource$.subscribe(() =>
+        calls.push(`refresh (tab ${auth.lastActiveTab})`),
+      );
+
+      await auth.signOut();
+
+      expect(calls).toEqual([
+        'state null (user null, token null)',
+        'refresh (tab null)',
+        'set Quelto_Api_Token=null',
+        'set Quelto_User=""',
+        'root login',
+      ]);
+      expect(auth.isAuthenticated()).toBeNull();
+      expect(stored.get('Quelto_Api_Token')).toBeNull();
+      expect(stored.get('Quelto_User')).toBe('');
+    });
+
+    it.each([
+      ['the token write', 'Quelto_Api_Token', ['set Quelto_Api_Token=null', 'root login']],
+      ['the user write', 'Quelto_User', ['set Quelto_Api_Token=null', 'set Quelto_User=""', 'root login']],
+    ])('still ends on the sign-in page with no user record when %s fails', async (_, key, expected) => {
+      signedIn();
+      failingKey = key;
+
+      await auth.signOut();
+
+      expect(calls).toEqual(expected);
+      expect(auth.user).toBeNull();
+      expect(auth.token).toBeNull();
+      expect(auth.isAuthenticated()).toBeNull();
+      expect(console.error).toHaveBeenCalled();
+    });
+  });
+
+  describe('setUser', () => {
+    it.each([null, undefined])('with %s leaves the record and the signed-in state as they were', (empty) => {
+      const user = signedIn();
+      const states: unknown[] = [];
+      auth.authState.subscribe((state) => states.push(state));
+
+      auth.setUser(empty);
+
+      expect(auth.user).toBe(user);
+      expect(states).toEqual([true]);
+    });
+
+    it('replaces the record and tells the followers again even when already signed in', () => {
+      signedIn();
+      const states: unknown[] = [];
+      auth.authState.subscribe((state) => states.push(state));
+      const next = aUser({ full_name: 'New Record' });
+
+      auth.setUser(next);
+
+      expect(auth.user).toBe(next);
+      expect(states).toEqual([true, true]);
+    });
+  });
+
+  it('keeps the token for this run when storing it fails', async () => {
+    failingKey = 'Quelto_Api_Token';
+    await auth.setToken('fresh');
+    expect(auth.token).toBe('fresh');
+    expect(console.error).toHaveBeenCalledWith('Error storing item', expect.any(Error));
+  });
+});

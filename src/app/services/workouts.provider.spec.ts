@@ -1,0 +1,220 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/lazy';
+import { Observable, of, throwError } from 'rxjs';
+import { LatestWorkouts, Workout, WorkoutDay } from '../models';
+import { SECURE_STORAGE } from '../platform/secure-storage';
+import { ApiService, GENERIC_FAILURE } from './api.service';
+import { AuthService } from './auth.service';
+import { TranslateConfigService } from './translate-config.service';
+import { WorkoutsProvider } from './workouts.provider';
+
+const aWorkout = (fields: Partial<Workout> = {}): Workout => ({
+  id: 1,
+  workout_date: '2021-03-05',
+  sport: 'running',
+  completed: null,
+  ...fields,
+});
+
+const aDay = (date: string, ...workouts: (Workout | null)[]): WorkoutDay => ({ date, workouts });
+
+const ids = (day: WorkoutDay) => day.workouts.map((workout) => workout?.id ?? null);
+
+describe('WorkoutsProvider', () => {
+  let cache: WorkoutsProvider;
+  let latest: ReturnType<typeof vi.fn<() => Observable<LatestWorkouts> | null>>;
+
+  beforeEach(() => {
+    latest = vi.fn<() => Observable<LatestWorkouts> | null>();
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: { getLatestWorkouts: latest } }],
+    });
+    cache = TestBed.inject(WorkoutsProvider);
+  });
+
+  function filled(...days: WorkoutDay[]): WorkoutDay[] {
+    cache.workoutsData = days;
+    cache.hasWorkoutsData = true;
+    return days;
+  }
+
+  describe('loading', () => {
+    it('holds the reply when the load completes', async () => {
+      const days = [aDay('2021-03-05', aWorkout())];
+      latest.mockReturnValue(of({ block_data: { is_current_block: true, message: '' }, workout_data: days }));
+
+      await cache.getLatestWorkouts();
+
+      expect(cache.workoutsData).toBe(days);
+      expect(cache.hasWorkoutsData).toBe(true);
+      expect(cache.hasCurrentBlock).toBe(true);
+      expect(cache.blockData).toEqual({ is_current_block: true, message: '' });
+    });
+
+    it('keeps the current-block flag when the reply has no block', async () => {
+      cache.hasCurrentBlock = true;
+      latest.mockReturnValue(of({ block_data: null, workout_data: [] }));
+      await cache.getLatestWorkouts();
+      expect(cache.hasCurrentBlock).toBe(true);
+      expect(cache.blockData).toBeNull();
+    });
+
+    it.each([
+      ['nobody is signed in (no request)', () => null],
+      ['the reply is null', () => of(null as unknown as LatestWorkouts)],
+    ])('changes nothing when %s', async (_, reply) => {
+      const days = filled(aDay('2021-03-05', aWorkout()));
+      latest.mockImplementation(reply);
+      await cache.getLatestWorkouts();
+      expect(cache.workoutsData).toBe(days);
+      expect(cache.hasWorkoutsData).toBe(true);
+    });
+
+    it('empties itself and still completes when the load fails', async () => {
+      filled(aDay('2021-03-05', aWorkout()));
+      cache.hasCurrentBlock = true;
+      latest.mockReturnValue(throwError(() => GENERIC_FAILURE));
+
+      await expect(cache.getLatestWorkouts()).resolves.toBeUndefined();
+
+      expect(cache.workoutsData).toBeNull();
+      expect(cache.blockData).toBeNull();
+      expect(cache.hasWorkoutsData).toBe(false);
+      expect(cache.hasCurrentBlock).toBe(false);
+    });
+  });
+
+  describe('in-place edits', () => {
+    it.each([
+      ['the same number', 7],
+      ['its decimal text', '7'],
+    ])('copies a logged completion onto the cached workout matched by %s, skipping empty entries', (_, id) => {
+      const swim = aWorkout({ id: 7, sport: 'swimming', display_unit: 'm' });
+      const other = aWorkout({ id: 8 });
+      filled(aDay('2021-03-05', null, other), aDay('2021-03-06', null, swim));
+
+      cache.updateCompletionInDataSource({
+        id,
+        completed: '100',
+        completed_distance: 1500,
+        completed_time: '00:31:10',
+      });
+
+      expect(swim).toMatchObject({ completed: '100', completed_distance_converted: 1500, completed_time: '00:31:10' });
+      expect(other.completed).toBeNull();
+    });
+
+    it('unlogs the matched workout only', () => {
+      const logged = aWorkout({ id: 3, completed: '70' });
+      const untouched = aWorkout({ id: 4, completed: '100' });
+      filled(aDay('2021-03-05', null, logged, untouched));
+
+      cache.updateUnloggedInDataSource('3');
+
+      expect(logged.completed).toBeNull();
+      expect(untouched.completed).toBe('100');
+    });
+
+    it('deletes the matched workout from its day and keeps the rest', () => {
+      const days = filled(
+        aDay('2021-03-05', aWorkout({ id: 1 }), null, aWorkout({ id: 2 })),
+        aDay('2021-03-06', aWorkout({ id: 3 })),
+      );
+
+      cache.deleteWorkoutInDataSource(2);
+
+      expect(days.map(ids)).toEqual([[1, null], [3]]);
+    });
+
+    it('moves a re-dated workout to the end of a cached day', () => {
+      const moved = aWorkout({ id: '5' });
+      const days = filled(
+        aDay('2021-03-05', aWorkout({ id: 4 }), moved),
+        aDay('2021-03-07', aWorkout({ id: 6 }), null, aWorkout({ id: 8 })),
+      );
+
+      cache.updateWorkoutDateInDataSource(5, '2021-03-07');
+
+      expect(moved.workout_date).toBe('2021-03-07');
+      expect(days.map(ids)).toEqual([[4], [6, null, 8, '5']]);
+    });
+
+    it('only re-dates a workout moved to a day that is not cached', () => {
+      const moved = aWorkout({ id: 5 });
+      const days = filled(aDay('2021-03-05', moved, aWorkout({ id: 6 })));
+
+      cache.updateWorkoutDateInDataSource('5', '2021-03-20');
+
+      expect(moved.workout_date).toBe('2021-03-20');
+      expect(days.map(ids)).toEqual([[5, 6]]);
+    });
+
+    it('leaves an empty cache alone', () => {
+      expect(() => {
+        cache.updateCompletionInDataSource({ id: 1, completed: '100' });
+        cache.updateUnloggedInDataSource(1);
+        cache.deleteWorkoutInDataSource(1);
+        cache.updateWorkoutDateInDataSource(1, '2021-03-05');
+      }).not.toThrow();
+      expect(cache.workoutsData).toBeNull();
+    });
+  });
+
+  describe('isFutureWODLogged', () => {
+    beforeEach(() =>
+      filled(
+        aDay(
+          '2021-03-10',
+          null,
+          aWorkout({ id: 1, sport: 'wod', workout_date: '2021-03-10', completed: '100' }),
+          aWorkout({ id: 2, sport: 'running', workout_date: '2021-03-10', completed: '100' }),
+        ),
+        aDay('2021-03-12', aWorkout({ id: 3, sport: 'wod', workout_date: '2021-03-12', completed: null })),
+      ),
+    );
+
+    it.each([
+      ['the day before the logged WOD', '2021-03-09', true],
+      ['the day of the logged WOD', '2021-03-10', false],
+      ['a day after it (only an unlogged WOD later)', '2021-03-11', false],
+    ])('on %s is %s', (_, date, expected) => {
+      expect(cache.isFutureWODLogged(date)).toBe(expected);
+    });
+  });
+});
+
+describe('WorkoutsProvider over the API client', () => {
+  it('empties the cache after a reload that failed all three attempts', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: SECURE_STORAGE, useValue: { get: async () => null, set: async () => undefined } },
+        { provide: NavController, useValue: { navigateRoot: async () => true } },
+        { provide: TranslateConfigService, useValue: { setLanguage: () => undefined } },
+      ],
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const auth = TestBed.inject(AuthService);
+    auth.token = 'tok';
+    auth.setUser({ type: 'athlete', language: 'en' });
+    const cache = TestBed.inject(WorkoutsProvider);
+    const http = TestBed.inject(HttpTestingController);
+    cache.workoutsData = [aDay('2021-03-05', aWorkout())];
+    cache.hasWorkoutsData = true;
+
+    const done = cache.getLatestWorkouts();
+    for (let attempt = 0; attempt < 3; attempt++) {
+      http.expectOne('/apiNew/getLatestWorkouts').flush('down', { status: 503, statusText: 'Unavailable' });
+    }
+    await done;
+
+    expect(cache.hasWorkoutsData).toBe(false);
+    expect(cache.workoutsData).toBeNull();
+    http.verify();
+  });
+});
