@@ -1,0 +1,163 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/lazy';
+import { Observable, of, throwError } from 'rxjs';
+import { UserProfile } from '../models';
+import { DEVICE_INFO } from '../platform/device';
+import { SECURE_STORAGE } from '../platform/secure-storage';
+import { AlertService } from '../services/alert.service';
+import { ApiService } from '../services/api.service';
+import { AssessmentsProvider } from '../services/assessments.provider';
+import { AuthService } from '../services/auth.service';
+import { EventsProvider } from '../services/events.provider';
+import { TranslateConfigService } from '../services/translate-config.service';
+import { WorkoutsProvider } from '../services/workouts.provider';
+import { LandingRouter } from './landing-router.service';
+
+const aUser = (fields: Partial<UserProfile> = {}): UserProfile => ({
+  type: 'athlete',
+  language: 'en',
+  is_run: true,
+  is_cycle: false,
+  is_swim: true,
+  ...fields,
+});
+
+describe('LandingRouter', () => {
+  let landing: LandingRouter;
+  let auth: AuthService;
+  let navigated: string[];
+  let loads: string[];
+  let workouts: { hasWorkoutsData: boolean; getLatestWorkouts: () => Promise<void> };
+  let getUserProfile: ReturnType<typeof vi.fn<() => Observable<UserProfile>>>;
+  let presentToast: ReturnType<typeof vi.fn>;
+  let navigateRoot: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    navigated = [];
+    loads = [];
+    workouts = { hasWorkoutsData: false, getLatestWorkouts: async () => void loads.push('workouts') };
+    getUserProfile = vi.fn<() => Observable<UserProfile>>();
+    presentToast = vi.fn();
+    navigateRoot = vi.fn(async () => true);
+    const history = (sport: string) => async () => {
+      loads.push(`${sport} history`);
+      return [];
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: { navigateByUrl: async (url: string) => void navigated.push(url) } },
+        { provide: DEVICE_INFO, useValue: { ready: async () => undefined } },
+        { provide: SECURE_STORAGE, useValue: { get: async () => null, set: async () => undefined } },
+        { provide: NavController, useValue: { navigateRoot } },
+        { provide: ApiService, useValue: { getUserProfile } },
+        { provide: AlertService, useValue: { presentToast } },
+        {
+          provide: TranslateConfigService,
+          useValue: {
+            setLanguage: vi.fn(),
+            translateThis: (key: string) =>
+              key === 'This user type is currently not supported' ? 'Dieser Benutzertyp wird nicht unterstützt' : key,
+          },
+        },
+        { provide: WorkoutsProvider, useValue: workouts },
+        {
+          provide: AssessmentsProvider,
+          useValue: {
+            getRunHistory: history('run'),
+            getCycleHistory: history('cycle'),
+            getSwimHistory: history('swim'),
+          },
+        },
+        {
+          provide: EventsProvider,
+          useValue: { getPagedEvents: (page: number, size: number) => loads.push(`events ${page}/${size}`) },
+        },
+      ],
+    });
+    landing = TestBed.inject(LandingRouter);
+    auth = TestBed.inject(AuthService);
+  });
+
+  /** Lets the routing started by a state change finish. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('sends a coach to the comment replies and loads nothing', async () => {
+    auth.setUser(aUser({ type: 'coach' }));
+    await landing.start();
+    await settle();
+    expect(navigated).toEqual(['coachComments']);
+    expect(loads).toEqual([]);
+  });
+
+  it.each([
+    ['not cached yet', false, ['workouts', 'run history', 'swim history', 'events 1/10']],
+    ['already cached', true, ['run history', 'swim history', 'events 1/10']],
+  ])('starts the loads of an athlete with workouts %s, then opens the dashboard', async (_, cached, expected) => {
+    workouts.hasWorkoutsData = cached;
+    auth.setUser(aUser());
+    await landing.start();
+    await settle();
+    expect(loads).toEqual(expected);
+    expect(navigated).toEqual(['dashboard']);
+  });
+
+  it('signs out a user of another type with a translated notice, loading nothing', async () => {
+    auth.setUser(aUser({ type: 'admin' }));
+    await landing.start();
+    await settle();
+
+    expect(presentToast).toHaveBeenCalledWith('Dieser Benutzertyp wird nicht unterstützt');
+    expect(auth.user).toBeNull();
+    expect(navigateRoot).toHaveBeenCalledWith('login');
+    expect(loads).toEqual([]);
+  });
+
+  it('opens the sign-in page at once when the state becomes signed out', async () => {
+    auth.setUser(aUser({ type: 'coach' }));
+    await landing.start();
+    await settle();
+
+    void auth.signOut();
+
+    expect(navigated).toEqual(['coachComments', 'login']);
+  });
+
+  it('fetches the profile when signed in without a user record, then routes with it', async () => {
+    getUserProfile.mockReturnValue(of(aUser({ type: 'coach' })));
+    auth.authState.next(true);
+    await landing.start();
+    await settle();
+    expect(navigated).toEqual(['coachComments']);
+  });
+
+  it('stays put when that profile load fails', async () => {
+    getUserProfile.mockReturnValue(throwError(() => 'Something bad happened; please try again later.'));
+    auth.authState.next(true);
+    await landing.start();
+    await settle();
+    expect(navigated).toEqual([]);
+    expect(auth.user).toBeNull();
+  });
+
+  it('follows the state once for the whole run and loads once per sign-in', async () => {
+    const subscribe = vi.spyOn(auth.authState, 'subscribe');
+    auth.setUser(aUser());
+
+    await landing.start();
+    await settle();
+    await landing.start();
+    await settle();
+
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    expect(navigated).toEqual(['dashboard', 'dashboard']);
+    expect(loads).toEqual(['workouts', 'run history', 'swim history', 'events 1/10']);
+
+    loads = [];
+    workouts.hasWorkoutsData = true;
+    auth.setUser(aUser({ is_swim: false }));
+    await settle();
+    expect(loads).toEqual(['run history', 'events 1/10']);
+    expect(navigated).toEqual(['dashboard', 'dashboard', 'dashboard']);
+  });
+});
