@@ -1,5 +1,6 @@
 export * from './user-profile';
 export * from './workout';
+export * from './workout-log';
 export * from './assessment';
 export * from './race-event';
 export * from './text-forms';
