@@ -88,6 +88,19 @@ export class UtilsService {
     return localDayNumber(toLocalDate(date)) > localDayNumber(new Date());
   }
 
+  /** The weekday of the local calendar day of `date`, 0 = Sunday. */
+  getWeekday(date: DateInput): number {
+    return toLocalDate(date).getDay();
+  }
+
+  /** The `DateText` `count` calendar days after (or, negative, before) the local day of `date`. */
+  addDays(date: DateInput, count: number): DateText {
+    const d = toLocalDate(date);
+    // Calendar fields, not 24-hour steps: a step across a DST change must still land on the next day.
+    const shifted = new Date(d.getFullYear(), d.getMonth(), d.getDate() + count);
+    return this.formatDate(shifted);
+  }
+
   /** Minutes as hours padded to at least two digits and two-digit minutes: 01:05, 100:00. */
   formatHoursMinutesPadded(minutes: number): string {
     return `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
@@ -104,6 +117,19 @@ export class UtilsService {
     const hours = Math.floor(total / 3600);
     const mmss = `${pad2(Math.floor((total % 3600) / 60))}:${pad2(total % 60)}`;
     return hours === 0 ? mmss : `${pad2(hours)}:${mmss}`;
+  }
+
+  /** Whole seconds (fraction dropped, negatives as 0) as a `ClockTime`; hours grow past two digits. */
+  toClockTime(seconds: number): ClockTime {
+    const total = Number.isFinite(seconds) ? Math.max(0, Math.trunc(seconds)) : 0;
+    return `${pad2(Math.floor(total / 3600))}:${pad2(Math.floor((total % 3600) / 60))}:${pad2(total % 60)}`;
+  }
+
+  /** Seconds of an "HH:mm:ss" (or "mm:ss") text; anything else counts as 0. */
+  clockTimeToSeconds(text: ClockTime | null | undefined): number {
+    const match = /^\s*(?:(\d+):)?(\d{1,2}):(\d{1,2})\s*$/.exec(text ?? '');
+    if (!match) return 0;
+    return 3600 * Number(match[1] ?? 0) + 60 * Number(match[2]) + Number(match[3]);
   }
 
   /** 60 x minutes + seconds of an "mm:ss" text. */
