@@ -1,0 +1,210 @@
+import { TestBed } from '@angular/core/testing';
+import { Workout, WorkoutDay } from '../models';
+import { TranslateConfigService } from '../services/translate-config.service';
+import { UtilsService } from '../services/utils.service';
+import {
+  bandPrefill,
+  buildWorkoutLog,
+  dayStripKeys,
+  firstUnloggedOn,
+  hasTargetDistance,
+  locateInWalk,
+  showAvgHeartRate,
+  showDistance,
+  showPower,
+  stepAfterLog,
+} from './logging.rules';
+
+const aWorkout = (fields: Partial<Workout> = {}): Workout => ({
+  id: 1,
+  workout_date: '2021-03-03',
+  sport: 'running',
+  completed: null,
+  target_time_formatted: '01:00:00',
+  target_time_formatted_25: '00:15:00',
+  target_time_formatted_50: '00:30:00',
+  target_time_formatted_70: '00:42:00',
+  target_distance_converted: '10.00',
+  target_distance_converted_25: '2.50',
+  target_distance_converted_50: '5.00',
+  target_distance_converted_70: '7.00',
+  ...fields,
+});
+
+const aDay = (date: string, ...workouts: (Workout | null)[]): WorkoutDay => ({ date, workouts });
+
+const neverFuture = (): boolean => false;
+
+describe('completion band prefills', () => {
+  const workout = aWorkout();
+
+  it.each([
+    ['0', '00:00:00', '0'],
+    ['25', '00:15:00', '2.50'],
+    ['50', '00:30:00', '5.00'],
+    ['70', '00:42:00', '7.00'],
+    ['100', '01:00:00', '10.00'],
+  ])('band %s fills time %s and distance %s', (band, completedTime, completedDistance) => {
+    expect(bandPrefill(workout, band)).toEqual({ completedTime, completedDistance });
+  });
+
+  it.each(['', null, undefined, '90'])('changes nothing for the empty or an unknown selection (%s)', (band) => {
+    expect(bandPrefill(workout, band)).toBeNull();
+  });
+
+  it('falls back to the "nothing applies" values when a target is missing', () => {
+    const strength = aWorkout({ sport: 'strength', target_time_formatted: null, target_distance_converted: null });
+    expect(bandPrefill(strength, '100')).toEqual({ completedTime: '00:00:00', completedDistance: '0' });
+  });
+});
+
+describe('the walk through unlogged workouts', () => {
+  it('finds the last unlogged workout before and the first unlogged one after, skipping logged and null entries', () => {
+    const a = aWorkout({ id: 1 });
+    const loggedBefore = aWorkout({ id: 2, completed: '100' });
+    const b = aWorkout({ id: 3 });
+    const loggedAfter = aWorkout({ id: 4, completed: '50' });
+    const c = aWorkout({ id: 5 });
+    const d = aWorkout({ id: 6 });
+    const cache = [aDay('2021-03-01', a, null, loggedBefore), aDay('2021-03-02', b, loggedAfter), aDay('2021-03-03', c, d)];
+
+    const position = locateInWalk(cache, '3', neverFuture);
+
+    expect(position.workout).toBe(b);
+    expect(position.prevWorkout).toBe(a);
+    expect(position.nextWorkout).toBe(c);
+  });
+
+  it('never walks forward to a workout dated in the future, but walks back to one', () => {
+    const tomorrow = aWorkout({ id: 9, workout_date: '2099-01-02' });
+    const earlierFuture = aWorkout({ id: 8, workout_date: '2099-01-01' });
+    const shown = aWorkout({ id: 5 });
+    const isFuture = (date: string): boolean => date.startsWith('2099');
+
+    expect(locateInWalk([aDay('2021-03-03', shown), aDay('2099-01-02', tomorrow)], 5, isFuture).nextWorkout).toBeNull();
+    expect(locateInWalk([aDay('2099-01-01', earlierFuture), aDay('2099-01-02', shown)], 5, isFuture).prevWorkout).toBe(
+      earlierFuture,
+    );
+  });
+
+  it('matches a numeric id with its text and reports no workout for an id that is not cached', () => {
+    const cache = [aDay('2021-03-03', aWorkout({ id: 42 }))];
+    expect(locateInWalk(cache, '42', neverFuture).workout?.id).toBe(42);
+    expect(locateInWalk(cache, 7, neverFuture).workout).toBeNull();
+    expect(locateInWalk(null, 7, neverFuture).workout).toBeNull();
+  });
+
+  it.each([
+    ['single mode closes at once', true, null, null, 'close'],
+    ['single mode closes even with work left', true, aWorkout(), aWorkout(), 'close'],
+    ['a walk moves on to later work first', false, aWorkout(), aWorkout(), 'next'],
+    ['a walk goes back when nothing is left after', false, aWorkout(), null, 'previous'],
+    ['a walk ends when nothing is left', false, null, null, 'finish'],
+  ] as const)('%s', (_, single, prev, next, step) => {
+    expect(stepAfterLog(single, prev, next)).toBe(step);
+  });
+});
+
+describe('the day strip', () => {
+  it.each([
+    ['Wednesday', 3, 'Sun Mon Tue Wed Thu Fri Sat'],
+    ['Sunday', 0, 'Thu Fri Sat Sun Mon Tue Wed'],
+    ['Saturday', 6, 'Wed Thu Fri Sat Sun Mon Tue'],
+  ])('puts a %s workout fourth with three days either side', (_, weekday, keys) => {
+    expect(dayStripKeys(weekday).join(' ')).toBe(keys);
+  });
+
+  it('reads the weekday and the tapped day from the local calendar date', () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: TranslateConfigService, useValue: { translateThis: (key: string) => key } }],
+    });
+    const utils = TestBed.inject(UtilsService);
+    // 2021-03-07 is a Sunday everywhere; read as midnight UTC it would be Saturday west of Greenwich.
+    expect(utils.getWeekday('2021-03-07')).toBe(0);
+    expect(utils.addDays('2021-03-07', -3)).toBe('2021-03-04');
+    expect(utils.addDays('2021-03-31', 1)).toBe('2021-04-01');
+    // Across the spring clock change in both hemispheres' test zones.
+    expect(utils.addDays('2021-03-13', 3)).toBe('2021-03-16');
+    expect(utils.addDays('2021-04-03', 1)).toBe('2021-04-04');
+  });
+
+  it('takes the first unlogged workout of the chosen day', () => {
+    const logged = aWorkout({ id: 1, completed: '100' });
+    const open = aWorkout({ id: 2 });
+    const cache = [aDay('2021-03-03', null, logged, open)];
+    expect(firstUnloggedOn(cache, '2021-03-03')).toBe(open);
+  });
+
+  it.each([
+    ['every workout of the day is logged', [aDay('2021-03-03', aWorkout({ completed: '0' }))]],
+    ['the day is not cached', [aDay('2021-03-04', aWorkout())]],
+    ['the day has no list', [{ date: '2021-03-03' } as unknown as WorkoutDay]],
+  ])('finds nothing when %s', (_, cache) => {
+    expect(firstUnloggedOn(cache, '2021-03-03')).toBeUndefined();
+  });
+});
+
+describe('the log record', () => {
+  const form = {
+    comments: 'Felt good',
+    completed: '70',
+    completedDistance: 7.5,
+    completedTime: '00:42:10',
+    avg_heart_rate: 142,
+    avg_power: '0',
+    normalized_power: '0',
+  };
+
+  it('carries the fields in the order the service expects', () => {
+    const entry = buildWorkoutLog(17, form);
+    expect(Object.keys(entry)).toEqual([
+      'id',
+      'comments',
+      'completed',
+      'completed_distance',
+      'completed_time',
+      'avg_heart_rate',
+      'avg_power',
+      'normalized_power',
+    ]);
+    expect(entry).toEqual({
+      id: 17,
+      comments: 'Felt good',
+      completed: '70',
+      completed_distance: 7.5,
+      completed_time: '00:42:10',
+      avg_heart_rate: 142,
+      avg_power: '0',
+      normalized_power: '0',
+    });
+  });
+
+  it('sends "nothing applies" values for fields the athlete emptied', () => {
+    const entry = buildWorkoutLog(17, { ...form, comments: null, completedDistance: null, completedTime: '' });
+    expect(entry).toMatchObject({ comments: '', completed_distance: '0', completed_time: '00:00:00' });
+  });
+});
+
+describe('what each sport shows', () => {
+  it.each([
+    ['running', true, true, false],
+    ['cycling', true, true, true],
+    ['swimming', true, true, false],
+    ['race', false, true, false],
+    ['strength', false, false, false],
+    ['wod', false, false, false],
+  ])('%s: distance %s, heart rate %s, power %s', (sport, distance, heartRate, power) => {
+    expect([showDistance(sport), showAvgHeartRate(sport), showPower(sport)]).toEqual([distance, heartRate, power]);
+  });
+
+  it.each([
+    ['0', false],
+    ['0.00', false],
+    ['', false],
+    [null, false],
+    ['5.00', true],
+    [1500, true],
+  ])('shows the target distance %s: %s', (distance, shown) => {
+    expect(hasTargetDistance(distance)).toBe(shown);
+  });
+});
