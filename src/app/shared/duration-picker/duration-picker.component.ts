@@ -1,0 +1,97 @@
+import { Component, forwardRef, inject, Input } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ClockTime } from '../../models';
+import { UtilsService } from '../../services/utils.service';
+
+export type DurationPart = 'hours' | 'minutes' | 'seconds';
+
+export interface DurationParts {
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i);
+const SIXTY = range(60);
+
+/**
+ * An "HH:mm:ss" duration as a form control. The platform's date-time control has no seconds
+ * column, so this opens a sheet with three wheel columns and keeps the value only on "Done".
+ */
+@Component({
+  selector: 'app-duration-picker',
+  templateUrl: 'duration-picker.component.html',
+  styleUrl: 'duration-picker.component.scss',
+  standalone: false,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DurationPickerComponent), multi: true }],
+})
+export class DurationPickerComponent implements ControlValueAccessor {
+  private readonly utils = inject(UtilsService);
+
+  /** The highest hour the wheel offers; a longer value that comes in is still shown and kept. */
+  @Input() maxHours = 23;
+  /** Prefix of the `data-test` names of the button, the columns and the sheet's two buttons. */
+  @Input() testId = 'duration';
+
+  value: ClockTime = '00:00:00';
+  draft: DurationParts = { hours: 0, minutes: 0, seconds: 0 };
+  isOpen = false;
+  disabled = false;
+
+  readonly minuteOptions = SIXTY;
+  readonly secondOptions = SIXTY;
+
+  private onChange: (value: ClockTime) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  get hourOptions(): number[] {
+    return range(Math.max(this.maxHours, this.draft.hours) + 1);
+  }
+
+  writeValue(value: unknown): void {
+    this.value = this.utils.toClockTime(this.utils.clockTimeToSeconds(typeof value === 'string' ? value : null));
+  }
+
+  registerOnChange(fn: (value: ClockTime) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+  }
+
+  open(): void {
+    if (this.disabled) return;
+    const total = this.utils.clockTimeToSeconds(this.value);
+    this.draft = { hours: Math.floor(total / 3600), minutes: Math.floor((total % 3600) / 60), seconds: total % 60 };
+    this.isOpen = true;
+  }
+
+  setDraft(part: DurationPart, value: unknown): void {
+    const number = typeof value === 'number' || (typeof value === 'string' && value !== '') ? Number(value) : NaN;
+    if (Number.isInteger(number) && number >= 0) this.draft = { ...this.draft, [part]: number };
+  }
+
+  done(): void {
+    const { hours, minutes, seconds } = this.draft;
+    const value = this.utils.toClockTime(3600 * hours + 60 * minutes + seconds);
+    this.isOpen = false;
+    this.value = value;
+    this.onChange(value);
+    this.onTouched();
+  }
+
+  cancel(): void {
+    this.isOpen = false;
+    this.onTouched();
+  }
+
+  /** The sheet was swiped or tapped away: the same as "Cancel". */
+  onDismissed(): void {
+    if (this.isOpen) this.cancel();
+  }
+}
