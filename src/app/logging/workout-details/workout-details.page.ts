@@ -1,0 +1,24 @@
+import { Component, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/lazy';
+
+/**
+ * A workout's details text in a popover. The text is the training service's HTML: it is bound
+ * through Angular's sanitiser, which drops scripts and event-handler attributes.
+ */
+@Component({
+  selector: 'app-workout-details',
+  templateUrl: 'workout-details.page.html',
+  styleUrl: 'workout-details.page.scss',
+  standalone: false,
+})
+export class WorkoutDetailsPage {
+  private readonly ownController = inject(PopoverController);
+
+  /** Opening parameters. */
+  workoutDetails: string | null | undefined;
+  popoverController: PopoverController | undefined;
+
+  close(): void {
+    void (this.popoverController ?? this.ownController).dismiss();
+  }
+}
