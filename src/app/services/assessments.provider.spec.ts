@@ -285,6 +285,15 @@ describe('AssessmentsProvider', () => {
     );
   });
 
+  it.each([
+    ['no reply came', new ProgressEvent('error')],
+    ['the body was empty', null],
+  ])('hands back the generic text when a submission fails and %s', async (_, body) => {
+    api['submitSwimAssessment'].mockRejectedValue({ status: 0, error: body });
+    await expect(cache.submitSwimAssessment({ swim_50: '00:44', swim_400: '07:00' })).resolves.toBe(GENERIC_FAILURE);
+    expect(auth.user?.need_swim_assessment).toBe(true);
+  });
+
   it('forgets every history and value on clearData', () => {
     Object.assign(cache, { runHistoryData: [aRun()], latestIndoorFour: 300, prevFiftyTime: '00:45' });
     cache.clearData();

@@ -10,7 +10,7 @@ import {
   SwimAssessmentSubmission,
   UserProfile,
 } from '../models';
-import { ApiService } from './api.service';
+import { ApiService, failureText } from './api.service';
 import { AuthService } from './auth.service';
 import { WorkoutsProvider } from './workouts.provider';
 
@@ -215,7 +215,8 @@ export class AssessmentsProvider {
     try {
       reply = await send();
     } catch (failure) {
-      return (failure as { error?: unknown })?.error;
+      // The forms show this as a text: a failure without one (no reply, an empty body) gets the generic text.
+      return failureText(failure);
     }
     if (this.auth.user) this.auth.user[needFlag] = false;
     record(reply);
