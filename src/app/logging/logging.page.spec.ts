@@ -135,7 +135,7 @@ describe('LoggingPage', () => {
       expect(open(h, 1, singleOnly).pageTitle).toBe(title);
     });
 
-    it('lays out the day strip around the workout\'s own weekday', () => {
+    it("lays out the day strip around the workout's own weekday", () => {
       const h = setUp([aDay('2021-03-07', aWorkout({ workout_date: '2021-03-07' }))]);
       expect(open(h, 1, false).dayStrip.join(' ')).toBe('Thu Fri Sat Sun Mon Tue Wed');
     });
@@ -147,7 +147,7 @@ describe('LoggingPage', () => {
   });
 
   describe('completion bands', () => {
-    it('overwrites typed values with the chosen band\'s targets and zeroes them for 0-24%', () => {
+    it("overwrites typed values with the chosen band's targets and zeroes them for 0-24%", () => {
       const h = setUp([aDay('2021-03-10', aWorkout())]);
       const page = open(h, 1);
       page.workoutForm.patchValue({ completedTime: '00:55:00', completedDistance: 9.1 });
@@ -226,7 +226,11 @@ describe('LoggingPage', () => {
       h.cache.workoutsData = [aDay('2021-03-09', aWorkout({ id: 3 })), aDay('2021-03-10', inItsOldPlace, reloaded)];
       answer(h, 'Success');
 
-      expect(reloaded).toMatchObject({ completed: '70', completed_time: '00:42:00', completed_distance_converted: '7.00' });
+      expect(reloaded).toMatchObject({
+        completed: '70',
+        completed_time: '00:42:00',
+        completed_distance_converted: '7.00',
+      });
       expect(inItsOldPlace.completed).toBeNull();
       expect(h.toasts).toEqual(['You have successfully logged your workout']);
       expect(h.refreshes).toBe(1);
@@ -426,7 +430,10 @@ describe('LoggingPage', () => {
 
   describe('the day strip', () => {
     it('ignores a day in the future without a message', () => {
-      const h = setUp([aDay('2021-03-10', aWorkout()), aDay('2021-03-11', aWorkout({ id: 2, workout_date: '2021-03-11' }))]);
+      const h = setUp([
+        aDay('2021-03-10', aWorkout()),
+        aDay('2021-03-11', aWorkout({ id: 2, workout_date: '2021-03-11' })),
+      ]);
       const page = open(h, 1, false);
       page.onSelectDay(5, 'Thu');
       expect(page.workout?.id).toBe(1);
@@ -443,7 +450,10 @@ describe('LoggingPage', () => {
 
     it('opens the first unlogged workout of an earlier day', () => {
       const target = aWorkout({ id: 5, workout_date: '2021-03-07' });
-      const h = setUp([aDay('2021-03-07', aWorkout({ id: 4, completed: '0' }), target), aDay('2021-03-10', aWorkout())]);
+      const h = setUp([
+        aDay('2021-03-07', aWorkout({ id: 4, completed: '0' }), target),
+        aDay('2021-03-10', aWorkout()),
+      ]);
       const page = open(h, 1, false);
       page.onSelectDay(1, 'Sun');
       expect(page.workout).toBe(target);

@@ -66,7 +66,11 @@ describe('the walk through unlogged workouts', () => {
     const loggedAfter = aWorkout({ id: 4, completed: '50' });
     const c = aWorkout({ id: 5 });
     const d = aWorkout({ id: 6 });
-    const cache = [aDay('2021-03-01', a, null, loggedBefore), aDay('2021-03-02', b, loggedAfter), aDay('2021-03-03', c, d)];
+    const cache = [
+      aDay('2021-03-01', a, null, loggedBefore),
+      aDay('2021-03-02', b, loggedAfter),
+      aDay('2021-03-03', c, d),
+    ];
 
     const position = locateInWalk(cache, '3', neverFuture);
 

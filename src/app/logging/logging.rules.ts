@@ -111,11 +111,7 @@ export function firstUnloggedOn(workoutsData: WorkoutDay[] | null | undefined, d
 /** What a walk does after a successful log: on to later work first, then back to earlier work. */
 export type AfterLog = 'close' | 'next' | 'previous' | 'finish';
 
-export function stepAfterLog(
-  singleOnly: boolean,
-  prevWorkout: Workout | null,
-  nextWorkout: Workout | null,
-): AfterLog {
+export function stepAfterLog(singleOnly: boolean, prevWorkout: Workout | null, nextWorkout: Workout | null): AfterLog {
   if (singleOnly) return 'close';
   if (nextWorkout) return 'next';
   if (prevWorkout) return 'previous';

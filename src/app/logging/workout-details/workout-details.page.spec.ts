@@ -18,7 +18,7 @@ function render(workoutDetails: string | null, popoverController?: Partial<Popov
 }
 
 describe('WorkoutDetailsPage', () => {
-  it('shows the service\'s formatting but never runs its scripts or event handlers', () => {
+  it("shows the service's formatting but never runs its scripts or event handlers", () => {
     (globalThis as { pwned?: boolean }).pwned = false;
     const { html } = render(
       '<p><b>Warm up</b> 10 min</p><script>globalThis.pwned = true</script>' +
@@ -32,7 +32,7 @@ describe('WorkoutDetailsPage', () => {
     expect((globalThis as { pwned?: boolean }).pwned).toBe(false);
   });
 
-  it('opens empty for a workout without details and closes through the opener\'s controller on a tap', () => {
+  it("opens empty for a workout without details and closes through the opener's controller on a tap", () => {
     const opener = { dismiss: vi.fn().mockResolvedValue(true) };
     const { html, tap, own } = render(null, opener);
     expect(html().innerHTML).toBe('');
