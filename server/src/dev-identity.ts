@@ -15,7 +15,7 @@ export interface DemoSocialIdentity {
 }
 
 export const DEMO_SOCIAL_IDENTITIES: readonly DemoSocialIdentity[] = [
-  { provider: 'Google', sub: 'demo-google-1', email: 'jamie.fenwick@example.com', username: 'tri' },
-  { provider: 'Facebook', sub: 'demo-facebook-1', email: 'jamie.fenwick@example.com', username: 'tri' },
-  { provider: 'Apple', sub: 'demo-apple-1', email: 'jamie.fenwick@example.com', username: 'tri' },
+  { provider: 'Google', sub: 'demo-google-1', email: 'tri@demo.quelto.test', username: 'tri' },
+  { provider: 'Facebook', sub: 'demo-facebook-1', email: 'tri@demo.quelto.test', username: 'tri' },
+  { provider: 'Apple', sub: 'demo-apple-1', email: 'tri@demo.quelto.test', username: 'tri' },
 ];
