@@ -5,3 +5,4 @@ export * from './assessment';
 export * from './race-event';
 export * from './text-forms';
 export * from './pacing';
+export * from './dashboard';

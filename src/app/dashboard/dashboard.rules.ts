@@ -1,0 +1,231 @@
+import { i18nKey } from '../i18n-key';
+import {
+  AssessmentTab,
+  AthleteDashboard,
+  CycleAssessmentRecord,
+  DashboardEvent,
+  TrainingIndicators,
+  UserProfile,
+  WeeklyAverage,
+  Workout,
+  WorkoutDay,
+} from '../models';
+
+/** Width of one of today's workouts in the 12-column grid. */
+export type ColumnSize = '3' | '4' | '6' | '12';
+
+export const NO_CURRENT_BLOCK = i18nKey('You do not have a current block. Please log any unlogged workouts');
+export const NEEDS_ASSESSMENTS = i18nKey(
+  'Your program can only be created after you have submitted all your performance assessments!',
+);
+
+type User = UserProfile | null | undefined;
+type Translate = (key: string) => string;
+
+// ---- Today's workouts ----
+
+/**
+ * Column width for the list actually on screen: one a row, two, three, two rows of two, and
+ * four a row from five on. An empty list keeps the previous width, as nothing is drawn with it.
+ */
+export function todayColumnSize(count: number, previous: ColumnSize): ColumnSize {
+  switch (count) {
+    case 0:
+      return previous;
+    case 1:
+      return '12';
+    case 2:
+      return '6';
+    case 3:
+      return '4';
+    case 4:
+      return '6';
+    default:
+      return '3';
+  }
+}
+
+/** The cached workouts dated `date`, day by day and in list order; an unloaded cache has none. */
+export function workoutsOn(date: string, workoutsData: WorkoutDay[] | null | undefined): Workout[] {
+  return (workoutsData ?? []).flatMap((day) =>
+    (day?.workouts ?? []).filter((workout): workout is Workout => !!workout && workout.workout_date === date),
+  );
+}
+
+const isLogged = (workout: Workout): boolean => workout.completed !== null && workout.completed !== undefined;
+const hasVideo = (workout: Workout): boolean =>
+  workout.video_id !== null && workout.video_id !== undefined && workout.video_id !== '';
+
+export function canShowLogButton(workout: Workout, isDateInFuture: (date: string) => boolean): boolean {
+  return !isLogged(workout) && !isDateInFuture(workout.workout_date);
+}
+
+export function canShowLoggedButton(workout: Workout): boolean {
+  return isLogged(workout);
+}
+
+/** A WOD video is held back until its day; other videos may be watched ahead. */
+export function canShowPlayButton(workout: Workout, isDateInFuture: (date: string) => boolean): boolean {
+  return (
+    !isLogged(workout) && hasVideo(workout) && (workout.sport !== 'wod' || !isDateInFuture(workout.workout_date))
+  );
+}
+
+/** Whether a WOD or strength workout gets its status line instead of a video. */
+export function showsWodStatus(workout: Workout): boolean {
+  return !hasVideo(workout);
+}
+
+/** The status line of a WOD or strength workout without a video. */
+export function wodStatusText(
+  completed: unknown,
+  workoutDate: string,
+  isFutureWODLogged: (date: string) => boolean,
+): string {
+  if (completed !== null && completed !== undefined) return i18nKey('This workout is complete');
+  if (isFutureWODLogged(workoutDate)) return i18nKey('This workout has not been logged');
+  return i18nKey('The video will be available after the latest WOD has been logged');
+}
+
+/** Hours and minutes of the planned duration; "00:00:00" means none. */
+export function displayTime(workout: Workout): string {
+  const time = workout.target_time_formatted;
+  return !time || time === '00:00:00' ? '' : time.substring(0, 5);
+}
+
+/** The planned distance with its unit, no blank between them. */
+export function displayDistance(workout: Workout): string {
+  const distance = workout.target_distance_converted;
+  return distance === null || distance === undefined || distance === ''
+    ? ''
+    : `${distance}${workout.display_unit ?? ''}`;
+}
+
+// ---- Messages ----
+
+/** The one toast of a load, or null; `translate` says whether the text is one of ours. */
+export function loadMessage(
+  reply: Pick<AthleteDashboard, 'message' | 'block_data'>,
+  hasCurrentBlock: boolean,
+): { text: string; translate: boolean } | null {
+  if (reply.message) return { text: reply.message, translate: false };
+  if (reply.block_data && reply.block_data.message) return { text: reply.block_data.message, translate: false };
+  if (!hasCurrentBlock) return { text: NO_CURRENT_BLOCK, translate: true };
+  return null;
+}
+
+/** Without block data the flag keeps what the previous load left. */
+export function currentBlockAfter(reply: Pick<AthleteDashboard, 'block_data'>, previous: boolean): boolean {
+  return reply.block_data ? reply.block_data.is_current_block === true : previous;
+}
+
+// ---- Recent assessments ----
+
+const present = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
+
+/** Outdoor powers first; each falls back to its indoor value on its own. */
+export function cyclePowers(
+  cycle: Pick<
+    CycleAssessmentRecord,
+    'outdoor_four_min_power' | 'indoor_four_min_power' | 'outdoor_twenty_min_power' | 'indoor_twenty_min_power'
+  >,
+): { four: string; twenty: string } {
+  const pick = (outdoor: unknown, indoor: unknown) =>
+    present(outdoor) ? String(outdoor) : present(indoor) ? String(indoor) : '';
+  return {
+    four: pick(cycle.outdoor_four_min_power, cycle.indoor_four_min_power),
+    twenty: pick(cycle.outdoor_twenty_min_power, cycle.indoor_twenty_min_power),
+  };
+}
+
+// ---- Next event ----
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** Whole calendar days from today's local date to a `DateText`; null when it is no date. */
+export function daysUntil(dateText: string | null | undefined, today: Date): number | null {
+  const match = DATE_TEXT.exec(dateText ?? '');
+  if (!match) return null;
+  // Counting in UTC days keeps a daylight-saving change from making a day 23 or 25 hours long.
+  const event = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const now = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
+  return Math.round((event - now) / 86_400_000);
+}
+
+/**
+ * The first race that is not over: a race dated yesterday at the head of the list must not hide
+ * the one that follows it.
+ */
+export function nextEvent(
+  events: DashboardEvent[] | null | undefined,
+  today: Date,
+): { name: string; days: number } | null {
+  for (const event of events ?? []) {
+    const days = daysUntil(event?.start_date, today);
+    if (days !== null && days >= 0) return { name: event.name ?? '', days };
+  }
+  return null;
+}
+
+/** "today", or "in 1 day" / "in 10 days" with each word translated. */
+export function eventDayText(days: number, t: Translate): string {
+  if (days === 0) return t(i18nKey('today'));
+  return `${t(i18nKey('in'))} ${days} ${t(days === 1 ? i18nKey('day') : i18nKey('days'))}`;
+}
+
+// ---- Key training indicators ----
+
+/** "day" for a streak of one (number or text), "days" for anything else, 0 included. */
+export function streakDayWord(streak: TrainingIndicators['training_streak'] | null | undefined): string {
+  return String(streak ?? '').trim() === '1' ? i18nKey('day') : i18nKey('days');
+}
+
+/** The three current 6-week averages from the most recent week; "N/A" for what is missing. */
+export function sixWeekAverages(
+  averages: WeeklyAverage[] | null | undefined,
+  t: Translate,
+): { run: string; cycle: string; swim: string } {
+  const last = averages && averages.length > 0 ? averages[averages.length - 1] : undefined;
+  const show = (value: string | null | undefined) => (present(value) ? value : t(i18nKey('N/A')));
+  return {
+    run: show(last?.six_week_avg_run_distance_formatted),
+    cycle: show(last?.six_week_avg_cycle_duration_formatted),
+    swim: show(last?.six_week_avg_swim_distance_formatted),
+  };
+}
+
+// ---- Who sees what ----
+
+export const isWodUser = (user: User): boolean => user?.sport === 'WOD';
+export const isFitnessUser = (user: User): boolean => user?.is_fitness_program === true;
+
+/** Recent assessments, longest workouts, 6-week averages and the tour that points at them. */
+export function showPerformanceDetails(user: User): boolean {
+  return !isWodUser(user) && !isFitnessUser(user);
+}
+
+export const showFabEvents = (user: User): boolean => !isWodUser(user);
+export const showFabAssessments = (user: User): boolean => !isFitnessUser(user);
+export const hideEnduranceIndex = (user: User): boolean => isWodUser(user);
+
+export function needsAssessment(user: User): boolean {
+  return !!user && (!!user.need_run_assessment || !!user.need_cycle_assessment || !!user.need_swim_assessment);
+}
+
+/** The sports of the assessment columns, in the order run, cycle, swim. */
+export function assessmentSports(user: User): ('run' | 'cycle' | 'swim')[] {
+  const sports: ('run' | 'cycle' | 'swim')[] = [];
+  if (user?.is_run) sports.push('run');
+  if (user?.is_cycle) sports.push('cycle');
+  if (user?.is_swim) sports.push('swim');
+  return sports;
+}
+
+/** The remembered tab, else the user's first sport in the app-wide order swim, cycle, run. */
+export function assessmentTabFor(lastActiveTab: AssessmentTab | null | undefined, user: User): AssessmentTab | null {
+  if (lastActiveTab) return lastActiveTab;
+  if (user?.is_swim) return 'swimming';
+  if (user?.is_cycle) return 'cycling';
+  if (user?.is_run) return 'running';
+  return null;
+}
