@@ -1,5 +1,6 @@
-import { Provider } from '@angular/core';
+import { inject, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { ModalController } from '@ionic/angular/lazy';
 import { environment } from '../../environments/environment';
 import { DEVICE_INFO } from './device';
 import { BrowserDeviceInfo } from './device.browser';
@@ -13,6 +14,8 @@ import { NativeInAppBrowser } from './in-app-browser.native';
 import { SECURE_STORAGE } from './secure-storage';
 import { BrowserSecureStorage } from './secure-storage.browser';
 import { NativeSecureStorage } from './secure-storage.native';
+import { VIDEO_PLAYER } from './video-player';
+import { YouTubeModalPlayer } from './video-player.youtube';
 
 /** Picks the native adapters on a phone and the browser implementations elsewhere. */
 export function providePlatformLayers(): Provider[] {
@@ -31,5 +34,6 @@ export function providePlatformLayers(): Provider[] {
           : new NativeIdentityProviders(environment.GOOGLE_WEB_CLIENT_ID, environment.FACEBOOK_APP_ID),
     },
     { provide: IN_APP_BROWSER, useFactory: () => (native ? new NativeInAppBrowser() : new BrowserInAppBrowser()) },
+    { provide: VIDEO_PLAYER, useFactory: () => new YouTubeModalPlayer(inject(ModalController)) },
   ];
 }

@@ -1,0 +1,22 @@
+import { ModalController } from '@ionic/angular/lazy';
+import { VideoPlayer } from './video-player';
+
+/**
+ * The embedded YouTube player in a full-screen modal, on phones and in the browser alike: the
+ * embed is what the video host supports in a web view, so no native plugin is involved. The player
+ * code is fetched only when the first video is played.
+ */
+export class YouTubeModalPlayer implements VideoPlayer {
+  constructor(private readonly modals: ModalController) {}
+
+  async play(videoId: string): Promise<void> {
+    if (!videoId) return;
+    const { VideoPlayerModal } = await import('./video-player.modal');
+    const modal = await this.modals.create({
+      component: VideoPlayerModal,
+      componentProps: { videoId },
+      cssClass: 'video-player-modal',
+    });
+    await modal.present();
+  }
+}
