@@ -11,6 +11,11 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'dashboard',
+    loadChildren: () => import('./dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
     path: 'login',
     loadChildren: () => import('./signin/login.module').then((m) => m.LoginPageModule),
     canActivate: [LoginGuard],
@@ -18,6 +23,10 @@ export const routes: Routes = [
   {
     path: 'home',
     loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'test',
+    loadChildren: () => import('./test/test.module').then((m) => m.TestPageModule),
   },
 ];
 

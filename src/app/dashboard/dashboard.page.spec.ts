@@ -1,0 +1,387 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController, Platform, PopoverController } from '@ionic/angular/lazy';
+import { provideTranslateService, TranslateModule } from '@ngx-translate/core';
+import { Observable, of, Subject, Subscription, throwError } from 'rxjs';
+import { LoggingPage } from '../logging/logging.page';
+import { AthleteDashboard, UserProfile, WeeklyAverage, Workout, WorkoutDay } from '../models';
+import { VIDEO_PLAYER } from '../platform/video-player';
+import { AlertService } from '../services/alert.service';
+import { ApiService } from '../services/api.service';
+import { AuthService } from '../services/auth.service';
+import { EnvService } from '../services/env.service';
+import { EventService } from '../services/event.service';
+import { LoadingService } from '../services/loading.service';
+import { TranslateConfigService } from '../services/translate-config.service';
+import { WorkoutsProvider } from '../services/workouts.provider';
+import { GuidedTourService } from '../tour/guided-tour.service';
+import { DashboardPage } from './dashboard.page';
+
+// "Today" is Friday 10 May 2024, local noon.
+const TODAY = new Date(2024, 4, 10, 12, 0, 0);
+
+const aWorkout = (fields: Partial<Workout> = {}): Workout => ({
+  id: 1,
+  workout_date: '2024-05-10',
+  sport: 'running',
+  workout_name: 'Easy run',
+  completed: null,
+  video_id: null,
+  target_time_formatted: '00:45:00',
+  target_distance_converted: '8.0',
+  display_unit: 'km',
+  ...fields,
+});
+
+const aUser = (fields: Partial<UserProfile> = {}): UserProfile => ({
+  type: 'athlete',
+  language: 'en',
+  sport: null,
+  is_run: true,
+  is_cycle: true,
+  is_swim: false,
+  is_fitness_program: false,
+  ...fields,
+});
+
+const aReply = (fields: Partial<AthleteDashboard> = {}): AthleteDashboard => ({
+  message: null,
+  block_data: { is_current_block: true, message: '' },
+  today_workouts: [aWorkout({ id: 1 }), aWorkout({ id: 2, sport: 'cycling' })],
+  assessments: {
+    run: {
+      id: 1,
+      one_km_time_trial: '04:10',
+      five_km_time_trial: '22:30',
+      date: '',
+      date_short: '',
+      critical_speed: 13,
+      training_phase: 'Base',
+    },
+    cycle: {
+      id: 2,
+      outdoor_four_min_power: null,
+      indoor_four_min_power: 250,
+      outdoor_twenty_min_power: null,
+      indoor_twenty_min_power: null,
+      weight: 70,
+      date: '',
+      date_short: '',
+      training_phase: 'Build',
+    },
+    swim: null,
+  },
+  events: [
+    { name: 'Old race', start_date: '2024-05-09' },
+    { name: 'City 10k', start_date: '2024-05-20' },
+  ],
+  averages: [{ week_start_date: 'May 5', six_week_avg_run_distance_formatted: '20.0 km' } as WeeklyAverage],
+  indicators: { longest_run: '18.0 km', longest_cycle: '2h30', longest_swim: null, training_streak: '1', consistency: 92 },
+  ...fields,
+});
+
+interface Harness {
+  page: DashboardPage;
+  cache: { workoutsData: WorkoutDay[] | null; hasWorkoutsData: boolean; getLatestWorkouts: ReturnType<typeof vi.fn> };
+  auth: { user: UserProfile | null; lastActiveTab: string | null };
+  loads: number;
+  replies: Observable<AthleteDashboard | null>[];
+  toasts: string[];
+  modal: { present: ReturnType<typeof vi.fn>; onDidDismiss: ReturnType<typeof vi.fn> };
+  modals: { create: ReturnType<typeof vi.fn> };
+  dismissed: Subject<{ data?: unknown; role?: string }>;
+  router: { navigateByUrl: ReturnType<typeof vi.fn>; navigate: ReturnType<typeof vi.fn> };
+  video: { play: ReturnType<typeof vi.fn> };
+  backButton: { subscribeWithPriority: ReturnType<typeof vi.fn> };
+  events: EventService;
+}
+
+function configure(user: UserProfile, replies: Observable<AthleteDashboard | null>[] = []): Harness {
+  const h = { replies, toasts: [] as string[], loads: 0 } as Harness;
+  h.cache = { workoutsData: null, hasWorkoutsData: false, getLatestWorkouts: vi.fn().mockResolvedValue(undefined) };
+  h.auth = { user, lastActiveTab: null };
+  h.dismissed = new Subject();
+  h.modal = {
+    present: vi.fn().mockResolvedValue(undefined),
+    onDidDismiss: vi.fn(() => new Promise((resolve) => h.dismissed.subscribe(resolve))),
+  };
+  h.modals = { create: vi.fn().mockResolvedValue(h.modal) };
+  h.router = { navigateByUrl: vi.fn().mockResolvedValue(true), navigate: vi.fn().mockResolvedValue(true) };
+  h.video = { play: vi.fn().mockResolvedValue(undefined) };
+  h.backButton = { subscribeWithPriority: vi.fn(() => new Subscription()) };
+  TestBed.configureTestingModule({
+    imports: [TranslateModule],
+    declarations: [DashboardPage],
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    providers: [
+      provideTranslateService(),
+      { provide: TranslateConfigService, useValue: { translateThis: (key: string) => key } },
+      {
+        provide: ApiService,
+        useValue: {
+          getAthleteDashboard: () => {
+            h.loads++;
+            return h.replies.shift() ?? of(aReply());
+          },
+        },
+      },
+      { provide: WorkoutsProvider, useValue: { ...h.cache, isFutureWODLogged: () => false } },
+      { provide: AuthService, useValue: h.auth },
+      { provide: EnvService, useValue: { getIconPath: (key: string) => `icon-${key}.svg` } },
+      { provide: AlertService, useValue: { presentToast: (text: string) => h.toasts.push(text) } },
+      { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn() } },
+      { provide: ModalController, useValue: h.modals },
+      { provide: PopoverController, useValue: { create: vi.fn() } },
+      { provide: Platform, useValue: { backButton: h.backButton } },
+      { provide: Router, useValue: h.router },
+      { provide: VIDEO_PLAYER, useValue: h.video },
+      { provide: GuidedTourService, useValue: { start: vi.fn() } },
+    ],
+  });
+  // The page reads the very cache object, so tests fill it through the injected instance.
+  h.cache = TestBed.inject(WorkoutsProvider) as unknown as Harness['cache'];
+  h.events = TestBed.inject(EventService);
+  return h;
+}
+
+function setUp(user: UserProfile = aUser(), replies: Observable<AthleteDashboard | null>[] = []): Harness {
+  const h = configure(user, replies);
+  h.page = TestBed.runInInjectionContext(() => new DashboardPage());
+  h.page.ngOnInit();
+  return h;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('DashboardPage', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(TODAY);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  describe('loading', () => {
+    it('fills the cards from one dashboard reply', () => {
+      const { page } = setUp();
+      expect(page.todaysWorkouts.map((w) => w.id)).toEqual([1, 2]);
+      expect(page.todayWorkoutColSize).toBe('6');
+      expect([page.oneKmTime, page.fiveKmTime, page.runFocus]).toEqual(['04:10', '22:30', 'Base']);
+      expect([page.fourMinPower, page.twentyMinPower, page.cycleFocus]).toEqual(['250', '', 'Build']);
+      expect([page.nextEventName, page.nextEventDayText]).toEqual(['City 10k', 'in 10 days']);
+      expect([page.trainingStreak, page.streakDayWord, page.consistency]).toEqual(['1', 'day', '92']);
+      expect([page.runAverage, page.cycleAverage, page.swimAverage]).toEqual(['20.0 km', 'N/A', 'N/A']);
+      expect(page.selectedChart).toBe(1);
+    });
+
+    it('sends an athlete who owes an assessment to the assessments without loading', () => {
+      const h = setUp(aUser({ need_cycle_assessment: true }));
+      expect(h.loads).toBe(0);
+      expect(h.toasts).toEqual([
+        'Your program can only be created after you have submitted all your performance assessments!',
+      ]);
+      expect(h.router.navigateByUrl).toHaveBeenCalledWith('assessments');
+    });
+
+    it('keeps what the cards showed when a load fails, and falls back where the reply lacks a part', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const h = setUp(aUser(), [of(aReply()), throwError(() => 'Something bad happened; please try again later.')]);
+      h.page.getData();
+      expect(h.page.oneKmTime).toBe('04:10');
+      expect(h.toasts).toEqual([]);
+
+      h.replies.push(of(aReply({ assessments: null, events: [], averages: [] })));
+      h.page.getData();
+      expect(h.page.oneKmTime).toBe('04:10');
+      expect(h.page.hasNextEvent).toBe(false);
+      expect(h.page.runAverage).toBe('N/A');
+    });
+
+    it('plots strength for a WOD athlete and hides the Endurance Index', () => {
+      const { page } = setUp(aUser({ sport: 'WOD' }));
+      expect(page.selectedChart).toBe(5);
+      expect(page.hideEnduranceIndex).toBe(true);
+    });
+  });
+
+  describe("today's workouts", () => {
+    it('sizes the columns and the empty notice by the list shown, whichever source came last', async () => {
+      const h = setUp();
+      expect(h.page.todayWorkoutColSize).toBe('6');
+
+      h.cache.hasWorkoutsData = true;
+      h.cache.workoutsData = [
+        { date: '2024-05-09', workouts: [aWorkout({ id: 9, workout_date: '2024-05-09' })] },
+        { date: '2024-05-10', workouts: [1, 2, 3, 4, 5].map((id) => aWorkout({ id })) },
+      ];
+      h.page.ionViewWillEnter();
+      expect(h.page.todaysWorkouts).toHaveLength(5);
+      expect(h.page.todayWorkoutColSize).toBe('3');
+      expect(h.page.noWorkoutsToday).toBe(false);
+
+      h.cache.workoutsData = [{ date: '2024-05-10', workouts: [] }];
+      h.page.ionViewWillEnter();
+      expect(h.page.todaysWorkouts).toEqual([]);
+      expect(h.page.noWorkoutsToday).toBe(true);
+    });
+
+    it('loads the workout cache first when it is not loaded yet', async () => {
+      const h = setUp(aUser(), [of(aReply({ today_workouts: [] }))]);
+      h.cache.getLatestWorkouts.mockImplementation(async () => {
+        h.cache.hasWorkoutsData = true;
+        h.cache.workoutsData = [{ date: '2024-05-10', workouts: [aWorkout({ id: 4 })] }];
+      });
+      h.page.ionViewWillEnter();
+      await flush();
+      expect(h.page.todaysWorkouts.map((w) => w.id)).toEqual([4]);
+      expect(h.page.todayWorkoutColSize).toBe('12');
+    });
+
+    it('plays a workout video by its id', () => {
+      const h = setUp();
+      h.page.openYouTube('dQw4w9WgXcQ');
+      expect(h.video.play).toHaveBeenCalledWith('dQw4w9WgXcQ');
+    });
+  });
+
+  describe('refresh notice', () => {
+    it('reloads on the next entry after a notice, once', () => {
+      const h = setUp();
+      h.page.ionViewWillEnter();
+      expect(h.loads).toBe(1);
+
+      h.events.publishFormRefresh();
+      h.page.ionViewWillEnter();
+      h.page.ionViewWillEnter();
+      expect(h.loads).toBe(2);
+    });
+  });
+
+  describe('logging', () => {
+    const cached = aWorkout({ id: 7 });
+
+    function withCache(h: Harness): void {
+      h.cache.hasWorkoutsData = true;
+      h.cache.workoutsData = [
+        { date: '2024-05-08', workouts: [aWorkout({ id: 5, workout_date: '2024-05-08', completed: '100' })] },
+        { date: '2024-05-09', workouts: [aWorkout({ id: 6, workout_date: '2024-05-09' })] },
+        { date: '2024-05-10', workouts: [cached] },
+      ];
+    }
+
+    it('opens the logging page for one workout and reloads once when it reports a log', async () => {
+      const h = setUp();
+      withCache(h);
+      const opening = h.page.openLoggingModal('7', true);
+      await flush();
+      expect(h.modals.create).toHaveBeenCalledWith({
+        component: LoggingPage,
+        componentProps: { id: 7, singleOnly: true, workout: cached },
+      });
+
+      h.events.publishFormRefresh(); // the logging page announces its write
+      h.dismissed.next({ data: 7, role: '100' });
+      await opening;
+      expect(h.loads).toBe(2);
+
+      h.page.ionViewWillEnter();
+      expect(h.loads).toBe(2);
+    });
+
+    it('does not reload when the logging page closes without a log', async () => {
+      const h = setUp();
+      withCache(h);
+      const opening = h.page.openLoggingModal(7, true);
+      await flush();
+      h.dismissed.next({});
+      await opening;
+      expect(h.loads).toBe(1);
+    });
+
+    it('walks from the earliest unlogged workout from the floating menu', async () => {
+      const h = setUp();
+      withCache(h);
+      h.page.toggleOverlay();
+      h.page.routeToPage('logging');
+      await flush();
+      expect(h.page.overlayHidden).toBe(true);
+      expect(h.modals.create).toHaveBeenCalledWith(
+        expect.objectContaining({ componentProps: expect.objectContaining({ id: 6, singleOnly: false }) }),
+      );
+    });
+
+    it('opens nothing for a workout the cache does not hold, or when nothing is left to log', async () => {
+      const h = setUp();
+      withCache(h);
+      await h.page.openLoggingModal(99, true);
+      h.cache.workoutsData = [{ date: '2024-05-10', workouts: [aWorkout({ completed: '100' })] }];
+      await h.page.openLoggingModal(undefined, false);
+      expect(h.modals.create).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('navigation', () => {
+    it('opens the remembered assessments tab, else the first sport in the order swim, cycle, run', () => {
+      const h = setUp(aUser({ is_swim: false }));
+      h.page.routeToPage('assessments');
+      expect(h.router.navigateByUrl).toHaveBeenLastCalledWith('assessments/cycling');
+      expect(h.auth.lastActiveTab).toBe('cycling');
+
+      h.auth.lastActiveTab = 'running';
+      h.page.routeToPage('assessments');
+      expect(h.router.navigateByUrl).toHaveBeenLastCalledWith('assessments/running');
+    });
+
+    it("opens a sport's form from its assessment column with the dashboard as referrer", () => {
+      const h = setUp();
+      h.page.routeToPage('swimAssessment');
+      expect(h.auth.lastActiveTab).toBe('swimming');
+      expect(h.router.navigate).toHaveBeenCalledWith(['swimAssessment/assessment'], {
+        queryParams: { referrer: 'dashboard' },
+      });
+    });
+
+    it('takes the back button while shown and gives it back on leaving', () => {
+      const h = setUp();
+      const taken = new Subscription();
+      h.backButton.subscribeWithPriority.mockReturnValue(taken);
+      h.page.ionViewDidEnter();
+      expect(h.backButton.subscribeWithPriority).toHaveBeenCalledWith(9999, expect.any(Function));
+      h.page.ionViewWillLeave();
+      expect(taken.closed).toBe(true);
+    });
+  });
+
+  describe('what each program shows', () => {
+    function render(user: UserProfile): HTMLElement {
+      configure(user);
+      const fixture = TestBed.createComponent(DashboardPage);
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    }
+
+    const shown = (root: HTMLElement, test: string) => root.querySelector(`[data-test="${test}"]`) !== null;
+
+    it.each([
+      ['a performance athlete', aUser(), [true, true, true, true, true, true]],
+      ['a WOD athlete', aUser({ sport: 'WOD' }), [false, false, false, false, false, true]],
+      ['a fitness athlete', aUser({ is_fitness_program: true }), [false, false, true, false, true, false]],
+    ])('shows %s its cards and menu entries', (_, user, expected) => {
+      const root = render(user);
+      expect(
+        ['assessments-card', 'longest-row', 'endurance-card', 'see-intro-again', 'fab-events', 'fab-assessments'].map(
+          (test) => shown(root, test),
+        ),
+      ).toEqual(expected);
+    });
+
+    it('shows the no-workouts notice only with an empty list', () => {
+      const root = render(aUser());
+      expect(shown(root, 'no-workouts-today')).toBe(false);
+      expect(root.querySelectorAll('[data-test="today-workout"]')).toHaveLength(2);
+      expect(root.querySelector('[data-test="assess-cycle-four"]')?.textContent?.trim()).toBe('4min: 250W');
+      expect(root.querySelector('[data-test="assess-cycle-twenty"]')?.textContent?.trim()).toBe('20min: W');
+    });
+  });
+});

@@ -1,0 +1,494 @@
+import { Component, DestroyRef, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import {
+  IonContent,
+  IonFab,
+  ModalController,
+  Platform,
+  PopoverController,
+  RefresherCustomEvent,
+  ViewDidEnter,
+  ViewDidLeave,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular/lazy';
+import { Subscription } from 'rxjs';
+import { ChartHandle, hideGridLines } from '../charts/chart-setup';
+import { i18nKey } from '../i18n-key';
+import { LoggingPage } from '../logging/logging.page';
+import { WorkoutDetailsPage } from '../logging/workout-details/workout-details.page';
+import { AthleteDashboard, SportKey, UserProfile, WeeklyAverage, Workout } from '../models';
+import { VIDEO_PLAYER } from '../platform/video-player';
+import { AlertService } from '../services/alert.service';
+import { ApiService } from '../services/api.service';
+import { AuthService } from '../services/auth.service';
+import { EnvService } from '../services/env.service';
+import { EventService } from '../services/event.service';
+import { LoadingService } from '../services/loading.service';
+import { TranslateConfigService } from '../services/translate-config.service';
+import { UtilsService } from '../services/utils.service';
+import { WorkoutsProvider } from '../services/workouts.provider';
+import { GuidedTourService } from '../tour/guided-tour.service';
+import { dashboardTourSteps, TOUR_OPTIONS } from '../tour/tour-steps';
+import {
+  assessmentSports,
+  assessmentTabFor,
+  canShowLogButton,
+  canShowLoggedButton,
+  canShowPlayButton,
+  ColumnSize,
+  currentBlockAfter,
+  cyclePowers,
+  displayDistance,
+  displayTime,
+  eventDayText,
+  hideEnduranceIndex,
+  isWodUser,
+  loadMessage,
+  NEEDS_ASSESSMENTS,
+  needsAssessment,
+  nextEvent,
+  showFabAssessments,
+  showFabEvents,
+  showPerformanceDetails,
+  showsWodStatus,
+  sixWeekAverages,
+  streakDayWord,
+  todayColumnSize,
+  workoutsOn,
+  wodStatusText,
+} from './dashboard.rules';
+import {
+  buildEnduranceIndex,
+  emptyEnduranceIndex,
+  EnduranceConfig,
+  EnduranceKind,
+  ENDURANCE_KINDS,
+  EnduranceKindButton,
+} from './endurance-index';
+
+type FabTarget = 'assessments' | 'events' | 'calendar' | 'logging';
+type AssessmentTarget = 'runAssessment' | 'cycleAssessment' | 'swimAssessment';
+
+const ASSESSMENT_FORMS: Record<AssessmentTarget, { tab: 'running' | 'cycling' | 'swimming'; url: string }> = {
+  runAssessment: { tab: 'running', url: 'runAssessment/assessment' },
+  cycleAssessment: { tab: 'cycling', url: 'cycleAssessment/assessment' },
+  swimAssessment: { tab: 'swimming', url: 'swimAssessment/assessment' },
+};
+
+/** Spoken names of the Endurance Index buttons, which show only an icon. */
+export const KIND_LABELS: Record<EnduranceKind, string> = {
+  all: i18nKey('All'),
+  running: i18nKey('Running'),
+  cycling: i18nKey('Cycling'),
+  swimming: i18nKey('Swimming'),
+  strength: i18nKey('Strength'),
+  nordic: i18nKey('Nordic Walking'),
+  rowing: i18nKey('Rowing'),
+};
+
+/** The athlete's home page: today's workouts, tests, training indicators and the Endurance Index. */
+@Component({
+  selector: 'app-dashboard',
+  templateUrl: 'dashboard.page.html',
+  styleUrl: 'dashboard.page.scss',
+  standalone: false,
+})
+export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
+  private readonly api = inject(ApiService);
+  readonly workoutsProvider = inject(WorkoutsProvider);
+  private readonly utils = inject(UtilsService);
+  private readonly auth = inject(AuthService);
+  private readonly env = inject(EnvService);
+  private readonly alerts = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly videoPlayer = inject(VIDEO_PLAYER);
+  private readonly tour = inject(GuidedTourService);
+
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('fab') fab?: IonFab;
+  @ViewChild('enduranceCanvas') enduranceCanvas?: ElementRef<HTMLCanvasElement>;
+
+  todaysWorkouts: Workout[] = [];
+  todayWorkoutColSize: ColumnSize = '3';
+  noWorkoutsToday = false;
+  hasCurrentBlock = false;
+
+  oneKmTime = '';
+  fiveKmTime = '';
+  fourMinPower = '';
+  twentyMinPower = '';
+  fiftyTime = '';
+  fourHundredTime = '';
+  runFocus = '';
+  cycleFocus = '';
+  swimFocus = '';
+  longestRun = '';
+  longestCycle = '';
+  longestSwim = '';
+  trainingStreak = '';
+  streakDayWord = '';
+  consistency = '';
+  runAverage = '';
+  cycleAverage = '';
+  swimAverage = '';
+  nextEventName = '';
+  nextEventDayText = '';
+  hasNextEvent = false;
+
+  isDataDirty = false;
+  overlayHidden = true;
+  hideEnduranceIndex = false;
+
+  // Endurance Index
+  selectedChart = 1;
+  chartLabels: string[] = [];
+  chartData: EnduranceConfig['data']['datasets'] = [];
+  chartOptions: EnduranceConfig['options'];
+  readonly chartLegend = false;
+  readonly chartType = 'bar';
+  readonly chartPlugins = [];
+  private chartConfig: EnduranceConfig;
+  private averages: WeeklyAverage[] = [];
+  private readonly chart = new ChartHandle<'bar', (number | null)[], string>();
+  private entered = false;
+
+  private backButton: Subscription | null = null;
+
+  constructor() {
+    this.chartConfig = emptyEnduranceIndex(this.t);
+    this.chartOptions = this.chartConfig.options;
+    inject(EventService)
+      .formRefreshSource$.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => (this.isDataDirty = true));
+  }
+
+  get user(): UserProfile | null {
+    return this.auth.user;
+  }
+
+  // ---- Life of the page ----
+
+  ngOnInit(): void {
+    hideGridLines();
+    this.todayWorkoutColSize = '3';
+    if (needsAssessment(this.user)) {
+      this.alerts.presentToast(this.t(NEEDS_ASSESSMENTS));
+      void this.router.navigateByUrl('assessments');
+    } else {
+      this.pageInit();
+    }
+    if (hideEnduranceIndex(this.user)) this.hideEnduranceIndex = true;
+  }
+
+  ionViewWillEnter(): void {
+    if (this.workoutsProvider.hasWorkoutsData) {
+      this.setWorkoutsForToday();
+    } else {
+      console.log('Dashboard getLatestWorkouts');
+      void this.workoutsProvider.getLatestWorkouts().then(() => this.setWorkoutsForToday());
+    }
+    if (this.isDataDirty) {
+      console.log('Dashboard getData');
+      this.getData();
+    }
+  }
+
+  ionViewDidEnter(): void {
+    // The dashboard is a root page: the back button must not leave it.
+    this.backButton = this.platform.backButton.subscribeWithPriority(9999, () => undefined);
+    this.entered = true;
+    this.drawChart();
+  }
+
+  ionViewWillLeave(): void {
+    this.overlayHidden = true;
+    void this.fab?.close();
+    this.backButton?.unsubscribe();
+    this.backButton = null;
+  }
+
+  ionViewDidLeave(): void {
+    this.entered = false;
+    this.chart.destroy();
+  }
+
+  ngOnDestroy(): void {
+    this.backButton?.unsubscribe();
+    this.chart.destroy();
+  }
+
+  /** Back to the "all" kind, then a fresh load. */
+  pageInit(): void {
+    this.selectedChart = 1;
+    this.getData();
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    setTimeout(() => {
+      this.pageInit();
+      void this.workoutsProvider.getLatestWorkouts();
+      void event.target.complete();
+    }, 2000);
+  }
+
+  // ---- Load ----
+
+  /** A failed load shows nothing: the cards keep their values and the indicator ends on its own. */
+  getData(): void {
+    // This load brings every change announced so far.
+    this.isDataDirty = false;
+    void this.loading.present();
+    this.api.getAthleteDashboard<AthleteDashboard | null>().subscribe({
+      next: (reply) => {
+        void this.loading.dismiss();
+        if (reply) this.applyDashboard(reply);
+      },
+      error: (failure: unknown) => console.error('Dashboard getAthleteDashboard failed', failure),
+    });
+  }
+
+  private applyDashboard(reply: AthleteDashboard): void {
+    const user = this.user;
+    this.showTodaysWorkouts(reply.today_workouts ?? []);
+
+    this.hasCurrentBlock = currentBlockAfter(reply, this.hasCurrentBlock);
+    const message = loadMessage(reply, this.hasCurrentBlock);
+    if (message) this.alerts.presentToast(message.translate ? this.t(message.text) : message.text);
+
+    const assessments = reply.assessments;
+    if (assessments) {
+      if (user?.is_run && assessments.run) {
+        this.oneKmTime = assessments.run.one_km_time_trial ?? '';
+        this.fiveKmTime = assessments.run.five_km_time_trial ?? '';
+        this.runFocus = assessments.run.training_phase ?? '';
+      }
+      if (user?.is_cycle && assessments.cycle) {
+        const powers = cyclePowers(assessments.cycle);
+        this.fourMinPower = powers.four;
+        this.twentyMinPower = powers.twenty;
+        this.cycleFocus = assessments.cycle.training_phase ?? '';
+      }
+      if (user?.is_swim && assessments.swim) {
+        this.fiftyTime = assessments.swim.fifty_metre_time ?? '';
+        this.fourHundredTime = assessments.swim.four_hundred_metre_time ?? '';
+        this.swimFocus = assessments.swim.training_phase ?? '';
+      }
+    }
+
+    const next = nextEvent(reply.events, new Date());
+    this.hasNextEvent = next !== null;
+    this.nextEventName = next?.name ?? '';
+    this.nextEventDayText = next ? eventDayText(next.days, this.t) : '';
+
+    const indicators = reply.indicators;
+    if (indicators) {
+      this.longestRun = indicators.longest_run ?? '';
+      this.longestCycle = indicators.longest_cycle ?? '';
+      this.longestSwim = indicators.longest_swim ?? '';
+      this.trainingStreak = String(indicators.training_streak ?? '');
+      this.streakDayWord = streakDayWord(indicators.training_streak);
+      this.consistency = String(indicators.consistency ?? '');
+    }
+
+    this.averages = reply.averages ?? [];
+    const sixWeeks = sixWeekAverages(this.averages, this.t);
+    this.runAverage = sixWeeks.run;
+    this.cycleAverage = sixWeeks.cycle;
+    this.swimAverage = sixWeeks.swim;
+
+    this.setChartData(isWodUser(user) ? 'strength' : 'all');
+  }
+
+  // ---- Today's workouts ----
+
+  setWorkoutsForToday(): void {
+    this.showTodaysWorkouts(workoutsOn(this.utils.formatDate(new Date()), this.workoutsProvider.workoutsData));
+  }
+
+  /** Whichever list comes last is shown, and the columns and the empty notice follow it. */
+  private showTodaysWorkouts(workouts: Workout[]): void {
+    this.todaysWorkouts = workouts;
+    this.noWorkoutsToday = workouts.length === 0;
+    this.todayWorkoutColSize = todayColumnSize(workouts.length, this.todayWorkoutColSize);
+    console.log('todayWorkoutColSize = ' + this.todayWorkoutColSize);
+  }
+
+  canShowLogButton(workout: Workout): boolean {
+    return canShowLogButton(workout, (date) => this.utils.isDateInFuture(date));
+  }
+
+  canShowLoggedButton(workout: Workout): boolean {
+    return canShowLoggedButton(workout);
+  }
+
+  canShowPlayButton(workout: Workout): boolean {
+    return canShowPlayButton(workout, (date) => this.utils.isDateInFuture(date));
+  }
+
+  showsWodStatus(workout: Workout): boolean {
+    return showsWodStatus(workout);
+  }
+
+  getWodText(completed: unknown, workoutDate: string): string {
+    return wodStatusText(completed, workoutDate, (date) => this.workoutsProvider.isFutureWODLogged(date));
+  }
+
+  getDisplayTimeFormatted(workout: Workout): string {
+    return displayTime(workout);
+  }
+
+  getDisplayDistance(workout: Workout): string {
+    return displayDistance(workout);
+  }
+
+  iconPath(key: SportKey | string): string | undefined {
+    return this.env.getIconPath(key);
+  }
+
+  async presentPopover(details: string | null | undefined, sport: string): Promise<void> {
+    if (sport === 'strength' || sport === 'wod') return;
+    const popover = await this.popovers.create({
+      component: WorkoutDetailsPage,
+      componentProps: { workoutDetails: details, popoverController: this.popovers },
+      animated: true,
+      showBackdrop: true,
+      translucent: true,
+      cssClass: 'details-popover-class',
+    });
+    await popover.present();
+  }
+
+  openYouTube(videoId: string | null | undefined): void {
+    if (videoId) void this.videoPlayer.play(videoId);
+  }
+
+  // ---- Logging ----
+
+  /** Without an id: a walk from the earliest unlogged workout. A close that reports a log reloads once. */
+  async openLoggingModal(id: number | string | null | undefined, singleOnly: boolean): Promise<void> {
+    const cache = this.workoutsProvider.workoutsData;
+    const workout =
+      id === null || id === undefined
+        ? this.utils.getEarliestUnlogged(cache)
+        : this.utils.getWorkoutObject(id, cache);
+    if (!workout) return;
+    const modal = await this.modals.create({
+      component: LoggingPage,
+      componentProps: { id: workout.id, singleOnly, workout },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<number | string | undefined>();
+    if (data !== null && data !== undefined) this.getData();
+  }
+
+  // ---- Floating button and navigation ----
+
+  showFabEvents(): boolean {
+    return showFabEvents(this.user);
+  }
+
+  showFabAssessments(): boolean {
+    return showFabAssessments(this.user);
+  }
+
+  /** Recent assessments, longest workouts, 6-week averages and the intro button. */
+  showPerformanceDetails(): boolean {
+    return showPerformanceDetails(this.user);
+  }
+
+  assessmentSports(): ('run' | 'cycle' | 'swim')[] {
+    return assessmentSports(this.user);
+  }
+
+  toggleOverlay(): void {
+    this.overlayHidden = !this.overlayHidden;
+  }
+
+  closeFab(fab: IonFab | undefined): void {
+    void fab?.close();
+  }
+
+  /** A tap on the dimmed page closes the list and the overlay together. */
+  onOverlayTap(): void {
+    this.toggleOverlay();
+    this.closeFab(this.fab);
+  }
+
+  routeToPage(target: FabTarget | AssessmentTarget): void {
+    switch (target) {
+      case 'assessments': {
+        this.toggleOverlay();
+        const tab = assessmentTabFor(this.auth.lastActiveTab, this.user);
+        if (!tab) return;
+        this.auth.lastActiveTab = tab;
+        void this.router.navigateByUrl(`assessments/${tab}`);
+        return;
+      }
+      case 'events':
+        this.toggleOverlay();
+        void this.router.navigateByUrl('events');
+        return;
+      case 'calendar':
+        this.toggleOverlay();
+        void this.router.navigateByUrl('calendar');
+        return;
+      case 'logging':
+        this.toggleOverlay();
+        void this.openLoggingModal(undefined, false);
+        return;
+      default: {
+        const form = ASSESSMENT_FORMS[target];
+        this.auth.lastActiveTab = form.tab;
+        void this.router.navigate([form.url], { queryParams: { referrer: 'dashboard' } });
+      }
+    }
+  }
+
+  // ---- Endurance Index ----
+
+  enduranceButtons(): EnduranceKindButton[] {
+    return ENDURANCE_KINDS.filter((button) => button.shown(this.user));
+  }
+
+  kindLabel(kind: EnduranceKind): string {
+    return KIND_LABELS[kind];
+  }
+
+  setChartData(kind: EnduranceKind): void {
+    const built = buildEnduranceIndex(this.averages, kind, this.user?.is_fitness_program === true, this.t);
+    this.selectedChart = built.selection;
+    this.chartLabels = built.labels;
+    this.chartData = built.config.data.datasets;
+    this.chartOptions = built.config.options;
+    this.chartConfig = built.config;
+    console.log('Endurance Index logged', built.logged);
+    console.log('Endurance Index target', built.targets);
+    this.chart.update(built.config);
+  }
+
+  private drawChart(): void {
+    const canvas = this.enduranceCanvas?.nativeElement;
+    if (!this.entered || !canvas) return;
+    this.chart.draw(canvas, this.chartConfig);
+  }
+
+  // ---- Guided tour ----
+
+  repeatIntro(): void {
+    void this.content?.scrollToTop(400);
+    void this.introMethod();
+  }
+
+  async introMethod(): Promise<void> {
+    await this.tour.start(dashboardTourSteps(), TOUR_OPTIONS);
+  }
+
+  private readonly t = (key: string): string => this.translateConfig.translateThis(key);
+}
