@@ -69,6 +69,19 @@ describe('wire conventions', () => {
     assert.ok(isJsonReply(wrongMethod));
   });
 
+  it('answers requests the router or the parser refuses with a JSON text too', async () => {
+    const badUrl = await app.inject({ method: 'POST', url: '/apiNew/%E0%A4%A' });
+    const tooLarge = await call(app, token, 'getUserProfile', 'x'.repeat(1024 * 1024 + 1));
+    for (const [res, status] of [
+      [badUrl, 400],
+      [tooLarge, 413],
+    ] as const) {
+      assert.equal(res.statusCode, status);
+      assert.ok(isJsonReply(res));
+      assert.equal(typeof res.json(), 'string');
+    }
+  });
+
   it('pages the race list by page_num and page_size', async () => {
     const first = (await call(app, token, 'getPagedEvents?page_num=1&page_size=2')).json();
     const second = (await call(app, token, 'getPagedEvents?page_num=2&page_size=2')).json();
