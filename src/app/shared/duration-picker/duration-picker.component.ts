@@ -11,6 +11,8 @@ export interface DurationParts {
   seconds: number;
 }
 
+let instances = 0;
+
 const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i);
 const SIXTY = range(60);
 
@@ -38,11 +40,18 @@ export class DurationPickerComponent implements ControlValueAccessor {
   isOpen = false;
   disabled = false;
 
+  /** Ids of the column heads, unique per picker, that name the wheels for screen readers. */
+  private readonly headPrefix = `duration-picker-${++instances}`;
+
   readonly minuteOptions = SIXTY;
   readonly secondOptions = SIXTY;
 
   private onChange: (value: ClockTime) => void = () => undefined;
   private onTouched: () => void = () => undefined;
+
+  headId(part: DurationPart): string {
+    return `${this.headPrefix}-${part}`;
+  }
 
   get hourOptions(): number[] {
     return range(Math.max(this.maxHours, this.draft.hours) + 1);
