@@ -185,6 +185,19 @@ describe('LoggingPage', () => {
       expect(page.sliderPosition('avg_heart_rate')).toBe(80);
     });
 
+    it("does not take the range's echo of its bound position for the athlete's value", () => {
+      const h = setUp([aDay('2021-03-10', aWorkout({ sport: 'cycling' }))]);
+      const page = open(h, 1);
+      page.sliderInput('avg_heart_rate', 80);
+      page.sliderInput('avg_power', 100);
+      expect(page.workoutForm.getRawValue()).toMatchObject({ avg_heart_rate: '0', avg_power: '0' });
+      expect([page.selectedAvgHeartRate, page.selectedAvgPower]).toEqual([null, null]);
+
+      page.sliderInput('avg_heart_rate', 95);
+      page.avgPowerChange(100);
+      expect(page.workoutForm.getRawValue()).toMatchObject({ avg_heart_rate: 95, avg_power: 100 });
+    });
+
     it('moving a slider sets its value and the text beside its title', () => {
       const h = setUp([aDay('2021-03-10', aWorkout({ sport: 'cycling' }))]);
       const page = open(h, 1);

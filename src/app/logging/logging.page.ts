@@ -226,6 +226,15 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
     if (stepped !== value) this.setSlider(slider, stepped);
   }
 
+  /**
+   * The range also reports changes of its own bound position, and an untouched slider is bound
+   * at its minimum while it holds "0": that echo must not become the athlete's value. A drag onto
+   * the very position still arrives through the release (`avgHRChange` and its siblings).
+   */
+  sliderInput(slider: SliderName, value: unknown): void {
+    if (Number(value) !== this.sliderPosition(slider)) this.setSlider(slider, value);
+  }
+
   avgHRChange(value: unknown): void {
     this.setSlider('avg_heart_rate', value);
   }
