@@ -77,7 +77,13 @@ const aReply = (fields: Partial<AthleteDashboard> = {}): AthleteDashboard => ({
     { name: 'City 10k', start_date: '2024-05-20' },
   ],
   averages: [{ week_start_date: 'May 5', six_week_avg_run_distance_formatted: '20.0 km' } as WeeklyAverage],
-  indicators: { longest_run: '18.0 km', longest_cycle: '2h30', longest_swim: null, training_streak: '1', consistency: 92 },
+  indicators: {
+    longest_run: '18.0 km',
+    longest_cycle: '2h30',
+    longest_swim: null,
+    training_streak: '1',
+    consistency: 92,
+  },
   ...fields,
 });
 

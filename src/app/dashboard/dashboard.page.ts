@@ -375,9 +375,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   async openLoggingModal(id: number | string | null | undefined, singleOnly: boolean): Promise<void> {
     const cache = this.workoutsProvider.workoutsData;
     const workout =
-      id === null || id === undefined
-        ? this.utils.getEarliestUnlogged(cache)
-        : this.utils.getWorkoutObject(id, cache);
+      id === null || id === undefined ? this.utils.getEarliestUnlogged(cache) : this.utils.getWorkoutObject(id, cache);
     if (!workout) return;
     const modal = await this.modals.create({
       component: LoggingPage,

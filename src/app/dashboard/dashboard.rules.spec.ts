@@ -136,7 +136,9 @@ describe('dashboard rules', () => {
 
   describe('the one toast of a load', () => {
     it('prefers the reply message over the block message', () => {
-      expect(loadMessage({ message: 'Welcome', block_data: { is_current_block: false, message: 'Block' } }, false)).toEqual({
+      expect(
+        loadMessage({ message: 'Welcome', block_data: { is_current_block: false, message: 'Block' } }, false),
+      ).toEqual({
         text: 'Welcome',
         translate: false,
       });

@@ -66,9 +66,7 @@ export function canShowLoggedButton(workout: Workout): boolean {
 
 /** A WOD video is held back until its day; other videos may be watched ahead. */
 export function canShowPlayButton(workout: Workout, isDateInFuture: (date: string) => boolean): boolean {
-  return (
-    !isLogged(workout) && hasVideo(workout) && (workout.sport !== 'wod' || !isDateInFuture(workout.workout_date))
-  );
+  return !isLogged(workout) && hasVideo(workout) && (workout.sport !== 'wod' || !isDateInFuture(workout.workout_date));
 }
 
 /** Whether a WOD or strength workout gets its status line instead of a video. */

@@ -53,7 +53,12 @@ export function enduranceFields(kind: EnduranceKind, fitnessProgram: boolean): K
     case 'running':
       return fitnessProgram
         ? hours('run_duration_target', 'run_duration_total', 'six_week_avg_run_duration')
-        : { target: 'run_distance_target', logged: 'run_distance_total', average: 'six_week_avg_run_distance', axisTitle: KM };
+        : {
+            target: 'run_distance_target',
+            logged: 'run_distance_total',
+            average: 'six_week_avg_run_distance',
+            axisTitle: KM,
+          };
     case 'cycling':
       return hours('cycle_duration_target', 'cycle_duration_total', 'six_week_avg_cycle_duration');
     case 'swimming':

@@ -37,7 +37,9 @@ export function toDriverConfig(
     doneBtnText: t(i18nKey('Done')),
     progressText: `{{current}} ${t(i18nKey('of'))} {{total}}`,
     overlayOpacity: options.overlayOpacity,
-    ...(run.onBeforeChange ? { onHighlightStarted: (element: Element | undefined) => run.onBeforeChange?.(element) } : {}),
+    ...(run.onBeforeChange
+      ? { onHighlightStarted: (element: Element | undefined) => run.onBeforeChange?.(element) }
+      : {}),
   };
 }
 
