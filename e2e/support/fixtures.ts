@@ -36,6 +36,9 @@ export function toast(page: Page) {
   return page.locator('ion-toast .toast-message').last();
 }
 
+/** A screenshot once the busy indicator has gone and page transitions have settled. */
 export async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6_000 });
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

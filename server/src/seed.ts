@@ -545,7 +545,8 @@ function wodProgram(user: UserProfile, today: Date, ids: IdSource): WorkoutDay[]
     'Bodyweight AMRAP',
   ];
   const plansFor = (offset: number, day: Date): DayPlan => {
-    if (day.getDay() === 1) return [];
+    // Mondays are rest days, but today always has a WOD so the dashboard has one to show.
+    if (day.getDay() === 1 && offset !== 0) return [];
     const name = names[(day.getDate() + day.getMonth()) % names.length];
     const wod: Plan = {
       sport: 'wod',

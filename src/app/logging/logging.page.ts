@@ -275,7 +275,11 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
    */
   selectOnFocus(event: Event): void {
     const input = event.target as HTMLIonInputElement | null;
-    void input?.getInputElement?.().then((native) => native.select());
+    // select() also focuses: only select while the field still holds the focus, or it fights an
+    // overlay's focus trap (the time sheet closing) and the two hand the focus back and forth forever.
+    void input?.getInputElement?.().then((native) => {
+      if (native.ownerDocument.activeElement === native) native.select();
+    });
   }
 
   iconPath(): string | undefined {
