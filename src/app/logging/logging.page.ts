@@ -26,6 +26,7 @@ import {
   showDistance,
   showPower,
   SLIDER_RANGES,
+  SLIDERS,
   SliderName,
   stepAfterLog,
 } from './logging.rules';
@@ -91,6 +92,7 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
 
   readonly completionChoices = COMPLETION_CHOICES;
   readonly sliderRanges = SLIDER_RANGES;
+  readonly sliders = SLIDERS;
 
   workoutForm = new FormGroup({
     completed: new FormControl<string>('', { nonNullable: true, validators: Validators.required }),
@@ -247,6 +249,18 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
     this.setSlider('normalized_power', value);
   }
 
+  /** The release of one of the three sliders, by name. */
+  sliderChange(slider: SliderName, value: unknown): void {
+    if (slider === 'avg_heart_rate') this.avgHRChange(value);
+    else if (slider === 'avg_power') this.avgPowerChange(value);
+    else this.normalizedChange(value);
+  }
+
+  selectedText(slider: SliderName): string | null {
+    if (slider === 'avg_heart_rate') return this.selectedAvgHeartRate;
+    return slider === 'avg_power' ? this.selectedAvgPower : this.selectedNormalized;
+  }
+
   // ---- visibility ----
 
   showDistance(): boolean {
@@ -263,6 +277,11 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
 
   showNormalized(): boolean {
     return showPower(this.workout?.sport);
+  }
+
+  showSlider(slider: SliderName): boolean {
+    if (slider === 'avg_heart_rate') return this.showAvgHeartRate();
+    return slider === 'avg_power' ? this.showAvgPower() : this.showNormalized();
   }
 
   hasTargetDistance(): boolean {

@@ -1,3 +1,4 @@
+import { i18nKey } from '../i18n-key';
 import { CompletionBand, SportKey, Workout, WorkoutDay, WorkoutLogEntry } from '../models';
 import { sameId } from '../services/workouts.provider';
 import { days } from '../services/utils.service';
@@ -28,6 +29,25 @@ export const SLIDER_RANGES: Readonly<Record<SliderName, { min: number; max: numb
   avg_power: { min: 100, max: 800 },
   normalized_power: { min: 100, max: 800 },
 };
+
+/** The three sliders in screen order, with what tells them apart on screen. */
+export const SLIDERS: readonly {
+  name: SliderName;
+  title: string;
+  test: string;
+  icon: 'heart' | 'cycle';
+  marks: boolean;
+}[] = [
+  { name: 'avg_heart_rate', title: i18nKey('Average Heart Rate'), test: 'log-hr', icon: 'heart', marks: true },
+  { name: 'avg_power', title: i18nKey('Average Power (W)'), test: 'log-power', icon: 'cycle', marks: false },
+  {
+    name: 'normalized_power',
+    title: i18nKey('Normalized Power (W)'),
+    test: 'log-normalized',
+    icon: 'cycle',
+    marks: false,
+  },
+];
 
 export interface BandFill {
   completedTime: string;
