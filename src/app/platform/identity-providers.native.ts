@@ -54,6 +54,8 @@ export class NativeIdentityProviders implements IdentityProviders {
       await SocialLogin.initialize({
         apple: {},
         facebook: { appId: this.facebookAppId },
+        // Offline mode would return only a server code, without the user id, e-mail and ID token
+        // that the training service's social sign-in needs.
         google: { webClientId: this.googleWebClientId, mode: 'online' },
       });
       return SocialLogin;
