@@ -36,7 +36,9 @@ async function main(): Promise<void> {
     `  Reset page: ${base}/site/resetpassword?inApp=true&lang=en`,
     staticDir
       ? `  App:        ${base}/ (files from ${staticDir})`
-      : '  App:        not served (set STATIC_DIR to the built app)',
+      : process.env.QUELTO_APP_URL
+        ? `  App:        ${process.env.QUELTO_APP_URL} (development server)`
+        : '  App:        not served (set STATIC_DIR to the built app)',
     identitySecretFromEnv() === DEV_IDENTITY_SECRET_DEFAULT
       ? '  Identity tokens: signed with the development default secret'
       : '  Identity tokens: signed with QUELTO_DEV_IDENTITY_SECRET',
