@@ -15,11 +15,13 @@ if (!existsSync(join(root, 'node_modules', '.bin', 'ng'))) {
   if (install.status !== 0) process.exit(install.status ?? 1);
 }
 
+const appPort = process.env.APP_PORT ?? '4200';
+const appUrl = `http://127.0.0.1:${appPort}/`;
+// The stand-in names the app's address in its banner beside the demo users.
+process.env.QUELTO_APP_URL = appUrl;
 const standIn = run('npx', ['tsx', 'server/src/main.ts']);
-const app = run('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', process.env.APP_PORT ?? '4200']);
-console.log(
-  `\nThe app will be served at http://127.0.0.1:${process.env.APP_PORT ?? '4200'}/ (use a phone-sized window).\n`,
-);
+const app = run('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', appPort]);
+console.log(`\nThe app will be served at ${appUrl} (use a phone-sized window).\n`);
 
 const stop = () => {
   standIn.kill('SIGTERM');
