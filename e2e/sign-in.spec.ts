@@ -186,3 +186,21 @@ test.describe('the stored sign-in', () => {
     await expect(app).toHaveURL(/\/login$/);
   });
 });
+
+test.describe('on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the sign-in page speaks German, shows the German logo and opens the German reset page', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    await expect(login.loginButton).toHaveText('Anmelden');
+    await expect(app.locator('app-login img.logo')).toHaveAttribute('src', '/assets/png/Quelto-logo_de.png');
+    await login.loginButton.click();
+    await expect(toast(app)).toHaveText('Bitte gib einen Benutzernamen ein');
+    await shot(app, 'sign-in-german');
+
+    const popup = app.waitForEvent('popup');
+    await login.tap('forgot');
+    expect(new URL((await popup).url()).searchParams.get('lang')).toBe('de');
+  });
+});
