@@ -14,10 +14,10 @@ import { AssessmentsProvider } from './services/assessments.provider';
 import { AuthService } from './services/auth.service';
 import { EventsProvider } from './services/events.provider';
 import { TranslateConfigService } from './services/translate-config.service';
+import { userBuilder } from './testing/builders';
 import { WorkoutsProvider } from './services/workouts.provider';
 
-const aUser = (fields: Partial<UserProfile> = {}): UserProfile => ({
-  type: 'athlete',
+const aUser = userBuilder({
   language: 'de',
   full_name: 'Anna Berg',
   is_run: true,
@@ -26,7 +26,6 @@ const aUser = (fields: Partial<UserProfile> = {}): UserProfile => ({
   need_run_assessment: false,
   need_cycle_assessment: false,
   need_swim_assessment: false,
-  ...fields,
 });
 
 describe('AppComponent start-up', () => {

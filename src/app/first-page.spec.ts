@@ -1,16 +1,14 @@
 import { firstPageAfterRestore } from './first-page';
 import { UserProfile } from './models';
+import { userBuilder } from './testing/builders';
 
-const aUser = (fields: Partial<UserProfile> = {}): UserProfile => ({
-  type: 'athlete',
-  language: 'en',
+const aUser = userBuilder({
   is_run: true,
   is_cycle: true,
   is_swim: true,
   need_run_assessment: false,
   need_cycle_assessment: false,
   need_swim_assessment: false,
-  ...fields,
 });
 
 describe('first page after a restored sign-in', () => {

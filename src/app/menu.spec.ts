@@ -1,7 +1,6 @@
 import { appPages, showItem } from './menu';
 import { UserProfile } from './models';
-
-const aUser = (fields: Partial<UserProfile>): UserProfile => ({ type: 'athlete', language: 'en', ...fields });
+import { aUser } from './testing/builders';
 
 const ALL = ['Dashboard', 'Account', 'Settings', 'Sync', 'FAQ', 'Contact Us', 'Privacy Policy'];
 

@@ -5,7 +5,7 @@ import { ModalController, Platform, PopoverController } from '@ionic/angular/laz
 import { provideTranslateService, TranslateModule } from '@ngx-translate/core';
 import { Observable, of, Subject, Subscription, throwError } from 'rxjs';
 import { LoggingPage } from '../logging/logging.page';
-import { AthleteDashboard, UserProfile, WeeklyAverage, Workout, WorkoutDay } from '../models';
+import { AthleteDashboard, UserProfile, WeeklyAverage, WorkoutDay } from '../models';
 import { VIDEO_PLAYER } from '../platform/video-player';
 import { AlertService } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
@@ -15,35 +15,23 @@ import { EventService } from '../services/event.service';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
+import { userBuilder, workoutBuilder } from '../testing/builders';
 import { GuidedTourService } from '../tour/guided-tour.service';
 import { DashboardPage } from './dashboard.page';
 
 // "Today" is Friday 10 May 2024, local noon.
 const TODAY = new Date(2024, 4, 10, 12, 0, 0);
 
-const aWorkout = (fields: Partial<Workout> = {}): Workout => ({
-  id: 1,
+const aWorkout = workoutBuilder({
   workout_date: '2024-05-10',
-  sport: 'running',
   workout_name: 'Easy run',
-  completed: null,
   video_id: null,
   target_time_formatted: '00:45:00',
   target_distance_converted: '8.0',
   display_unit: 'km',
-  ...fields,
 });
 
-const aUser = (fields: Partial<UserProfile> = {}): UserProfile => ({
-  type: 'athlete',
-  language: 'en',
-  sport: null,
-  is_run: true,
-  is_cycle: true,
-  is_swim: false,
-  is_fitness_program: false,
-  ...fields,
-});
+const aUser = userBuilder({ sport: null, is_run: true, is_cycle: true, is_swim: false, is_fitness_program: false });
 
 const aReply = (fields: Partial<AthleteDashboard> = {}): AthleteDashboard => ({
   message: null,

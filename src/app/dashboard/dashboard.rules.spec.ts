@@ -1,4 +1,5 @@
-import { UserProfile, WeeklyAverage, Workout, WorkoutDay } from '../models';
+import { WeeklyAverage, WorkoutDay } from '../models';
+import { userBuilder, workoutBuilder } from '../testing/builders';
 import {
   assessmentTabFor,
   canShowLogButton,
@@ -23,25 +24,9 @@ import {
   workoutsOn,
 } from './dashboard.rules';
 
-const aWorkout = (fields: Partial<Workout> = {}): Workout => ({
-  id: 1,
-  workout_date: '2024-05-10',
-  sport: 'running',
-  completed: null,
-  video_id: null,
-  ...fields,
-});
+const aWorkout = workoutBuilder({ workout_date: '2024-05-10', video_id: null });
 
-const aUser = (fields: Partial<UserProfile> = {}): UserProfile => ({
-  type: 'athlete',
-  language: 'en',
-  sport: null,
-  is_run: true,
-  is_cycle: true,
-  is_swim: true,
-  is_fitness_program: false,
-  ...fields,
-});
+const aUser = userBuilder({ sport: null, is_run: true, is_cycle: true, is_swim: true, is_fitness_program: false });
 
 const aWeek = (fields: Partial<WeeklyAverage> = {}): WeeklyAverage =>
   ({

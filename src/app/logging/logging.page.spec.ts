@@ -9,32 +9,20 @@ import { EventService } from '../services/event.service';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
+import { aDay, BAND_TARGETS, workoutBuilder } from '../testing/builders';
 import { LoggingPage } from './logging.page';
 import { LoggingPageModule } from './logging.module';
 
 // "Today" is Wednesday 10 March 2021, local noon; every workout date below is read as a local day.
 const TODAY = new Date(2021, 2, 10, 12, 0, 0);
 
-const aWorkout = (fields: Partial<Workout> = {}): Workout => ({
-  id: 1,
+const aWorkout = workoutBuilder({
   workout_date: '2021-03-10',
-  sport: 'running',
   workout_name: 'Easy run',
-  completed: null,
   comments: 'stored comment',
   display_unit: 'km',
-  target_time_formatted: '01:00:00',
-  target_time_formatted_25: '00:15:00',
-  target_time_formatted_50: '00:30:00',
-  target_time_formatted_70: '00:42:00',
-  target_distance_converted: '10.00',
-  target_distance_converted_25: '2.50',
-  target_distance_converted_50: '5.00',
-  target_distance_converted_70: '7.00',
-  ...fields,
+  ...BAND_TARGETS,
 });
-
-const aDay = (date: string, ...workouts: (Workout | null)[]): WorkoutDay => ({ date, workouts });
 
 interface Harness {
   page: LoggingPage;

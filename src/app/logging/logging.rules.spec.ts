@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Workout, WorkoutDay } from '../models';
+import { WorkoutDay } from '../models';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UtilsService } from '../services/utils.service';
+import { aDay, BAND_TARGETS, workoutBuilder } from '../testing/builders';
 import {
   bandPrefill,
   buildWorkoutLog,
@@ -15,23 +16,7 @@ import {
   stepAfterLog,
 } from './logging.rules';
 
-const aWorkout = (fields: Partial<Workout> = {}): Workout => ({
-  id: 1,
-  workout_date: '2021-03-03',
-  sport: 'running',
-  completed: null,
-  target_time_formatted: '01:00:00',
-  target_time_formatted_25: '00:15:00',
-  target_time_formatted_50: '00:30:00',
-  target_time_formatted_70: '00:42:00',
-  target_distance_converted: '10.00',
-  target_distance_converted_25: '2.50',
-  target_distance_converted_50: '5.00',
-  target_distance_converted_70: '7.00',
-  ...fields,
-});
-
-const aDay = (date: string, ...workouts: (Workout | null)[]): WorkoutDay => ({ date, workouts });
+const aWorkout = workoutBuilder({ workout_date: '2021-03-03', ...BAND_TARGETS });
 
 const neverFuture = (): boolean => false;
 

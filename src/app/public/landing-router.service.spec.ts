@@ -12,16 +12,10 @@ import { AuthService } from '../services/auth.service';
 import { EventsProvider } from '../services/events.provider';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
+import { userBuilder } from '../testing/builders';
 import { LandingRouter } from './landing-router.service';
 
-const aUser = (fields: Partial<UserProfile> = {}): UserProfile => ({
-  type: 'athlete',
-  language: 'en',
-  is_run: true,
-  is_cycle: false,
-  is_swim: true,
-  ...fields,
-});
+const aUser = userBuilder({ is_run: true, is_cycle: false, is_swim: true });
 
 describe('LandingRouter', () => {
   let landing: LandingRouter;

@@ -6,14 +6,14 @@ import { NavController } from '@ionic/angular/lazy';
 import { firstValueFrom, Observable } from 'rxjs';
 import { UserProfile } from '../models';
 import { SECURE_STORAGE } from '../platform/secure-storage';
+import { userBuilder } from '../testing/builders';
 import { ApiService, GENERIC_FAILURE, INVALID_TOKEN, NON_LATIN_CREDENTIALS } from './api.service';
 import { AuthService } from './auth.service';
 import { TranslateConfigService } from './translate-config.service';
 
 const API = '/apiNew/';
 
-const aUser = (fields: Partial<UserProfile> = {}): UserProfile => ({
-  type: 'athlete',
+const aUser = userBuilder({
   language: 'de',
   first_name: 'Anna',
   last_name: 'Berg',
@@ -21,7 +21,6 @@ const aUser = (fields: Partial<UserProfile> = {}): UserProfile => ({
   email: 'anna@example.com',
   phone_num: '+49 170 1234567',
   is_strava_user: false,
-  ...fields,
 });
 
 /** Fails every attempt of a stream-style call the same way and returns how many went out. */

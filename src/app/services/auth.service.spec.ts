@@ -2,11 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/lazy';
 import { UserProfile } from '../models';
 import { SECURE_STORAGE, SecureStorage } from '../platform/secure-storage';
+import { aUser } from '../testing/builders';
 import { AuthService } from './auth.service';
 import { EventService } from './event.service';
 import { TranslateConfigService } from './translate-config.service';
-
-const aUser = (fields: Partial<UserProfile> = {}): UserProfile => ({ type: 'athlete', language: 'en', ...fields });
 
 describe('AuthService', () => {
   let auth: AuthService;

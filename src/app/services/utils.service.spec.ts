@@ -1,22 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { Workout, WorkoutDay } from '../models';
+import { aDay, workoutBuilder } from '../testing/builders';
 import { TranslateConfigService } from './translate-config.service';
 import { RangeState, UtilsService } from './utils.service';
 
 // Both suites run under TZ=America/Los_Angeles and TZ=Pacific/Auckland: every date below is built
 // from local fields, so the expectations hold on either side of UTC.
 
-const aWorkout = (fields: Partial<Workout> = {}): Workout => ({
-  id: 1,
-  workout_date: '2021-03-05',
-  sport: 'running',
-  ...fields,
-});
-
-const aDay = (date: string, ...workouts: (Workout | null)[]): WorkoutDay => ({
-  date,
-  workouts,
-});
+// The service may leave `completed` out of a record; the lookups must read that as not logged.
+const aWorkout = workoutBuilder({ completed: undefined });
 
 function setUp(texts: Record<string, string> = {}): UtilsService {
   TestBed.configureTestingModule({

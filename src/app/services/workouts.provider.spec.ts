@@ -4,22 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
 import { Observable, of, throwError } from 'rxjs';
-import { LatestWorkouts, Workout, WorkoutDay } from '../models';
+import { LatestWorkouts, WorkoutDay } from '../models';
 import { SECURE_STORAGE } from '../platform/secure-storage';
 import { ApiService, GENERIC_FAILURE } from './api.service';
 import { AuthService } from './auth.service';
+import { aDay, aWorkout } from '../testing/builders';
 import { TranslateConfigService } from './translate-config.service';
 import { WorkoutsProvider } from './workouts.provider';
-
-const aWorkout = (fields: Partial<Workout> = {}): Workout => ({
-  id: 1,
-  workout_date: '2021-03-05',
-  sport: 'running',
-  completed: null,
-  ...fields,
-});
-
-const aDay = (date: string, ...workouts: (Workout | null)[]): WorkoutDay => ({ date, workouts });
 
 const ids = (day: WorkoutDay) => day.workouts.map((workout) => workout?.id ?? null);
 
