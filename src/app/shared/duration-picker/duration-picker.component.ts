@@ -11,6 +11,11 @@ export interface DurationParts {
   seconds: number;
 }
 
+interface DurationColumn {
+  readonly part: DurationPart;
+  readonly options: () => readonly number[];
+}
+
 let instances = 0;
 
 const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i);
@@ -43,8 +48,12 @@ export class DurationPickerComponent implements ControlValueAccessor {
   /** Ids of the column heads, unique per picker, that name the wheels for screen readers. */
   private readonly headPrefix = `duration-picker-${++instances}`;
 
-  readonly minuteOptions = SIXTY;
-  readonly secondOptions = SIXTY;
+  /** The wheels in reading order; the hour wheel grows to fit a longer value that came in. */
+  readonly columns: readonly DurationColumn[] = [
+    { part: 'hours', options: () => this.hourOptions },
+    { part: 'minutes', options: () => SIXTY },
+    { part: 'seconds', options: () => SIXTY },
+  ];
 
   private onChange: (value: ClockTime) => void = () => undefined;
   private onTouched: () => void = () => undefined;
