@@ -74,6 +74,17 @@ function add(values: MeasureValues, measure: Measure, amount: number): void {
   if (current !== null) values[measure] = current + amount;
 }
 
+/** Where each sport's hours (and, for run and swim, kilometres) are counted; WODs count as strength. */
+const SPORT_MEASURES: Partial<Record<string, { duration: Measure; distance?: Measure }>> = {
+  running: { duration: 'run_duration', distance: 'run_distance' },
+  cycling: { duration: 'cycle_duration' },
+  swimming: { duration: 'swim_duration', distance: 'swim_distance' },
+  strength: { duration: 'strength_duration' },
+  wod: { duration: 'strength_duration' },
+  nordic: { duration: 'nordic_duration' },
+  rowing: { duration: 'rowing_duration' },
+};
+
 /** Sums the workouts dated in the seven days from `start` (a Sunday). */
 export function loadOfWeek(start: Date, workouts: Workout[], applicable: Set<Measure>): WeekLoad {
   const first = toDateText(start);
@@ -90,38 +101,14 @@ export function loadOfWeek(start: Date, workouts: Workout[], applicable: Set<Mea
 
     add(target, 'total_duration', targetHours);
     add(logged, 'total_duration', loggedHours);
-    switch (w.sport) {
-      case 'running':
-        add(target, 'run_duration', targetHours);
-        add(logged, 'run_duration', loggedHours);
-        add(target, 'run_distance', targetKm);
-        add(logged, 'run_distance', loggedKm);
-        break;
-      case 'cycling':
-        add(target, 'cycle_duration', targetHours);
-        add(logged, 'cycle_duration', loggedHours);
-        break;
-      case 'swimming':
-        add(target, 'swim_duration', targetHours);
-        add(logged, 'swim_duration', loggedHours);
-        add(target, 'swim_distance', targetKm);
-        add(logged, 'swim_distance', loggedKm);
-        break;
-      case 'strength':
-      case 'wod':
-        add(target, 'strength_duration', targetHours);
-        add(logged, 'strength_duration', loggedHours);
-        break;
-      case 'nordic':
-        add(target, 'nordic_duration', targetHours);
-        add(logged, 'nordic_duration', loggedHours);
-        break;
-      case 'rowing':
-        add(target, 'rowing_duration', targetHours);
-        add(logged, 'rowing_duration', loggedHours);
-        break;
-      default:
-        break;
+    const bucket = SPORT_MEASURES[w.sport];
+    if (bucket) {
+      add(target, bucket.duration, targetHours);
+      add(logged, bucket.duration, loggedHours);
+      if (bucket.distance) {
+        add(target, bucket.distance, targetKm);
+        add(logged, bucket.distance, loggedKm);
+      }
     }
   }
   for (const m of MEASURES) {
