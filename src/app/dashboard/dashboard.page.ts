@@ -1,18 +1,22 @@
-import { Component, DestroyRef, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import {
-  IonContent,
-  IonFab,
-  ModalController,
-  Platform,
-  PopoverController,
-  RefresherCustomEvent,
-  ViewDidEnter,
-  ViewDidLeave,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular/lazy';
+import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ChartHandle, hideGridLines } from '../charts/chart-setup';
 import { i18nKey } from '../i18n-key';
@@ -160,6 +164,8 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   private entered = false;
 
   private backButton: Subscription | null = null;
+  // Replies arrive outside template events; unit tests build the page without a view.
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   constructor() {
     this.chartConfig = emptyEnduranceIndex(this.t);
@@ -192,7 +198,10 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
       this.setWorkoutsForToday();
     } else {
       console.log('Dashboard getLatestWorkouts');
-      void this.workoutsProvider.getLatestWorkouts().then(() => this.setWorkoutsForToday());
+      void this.workoutsProvider.getLatestWorkouts().then(() => {
+        this.setWorkoutsForToday();
+        this.cdr?.markForCheck();
+      });
     }
     if (this.isDataDirty) {
       console.log('Dashboard getData');
@@ -249,6 +258,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
       next: (reply) => {
         void this.loading.dismiss();
         if (reply) this.applyDashboard(reply);
+        this.cdr?.markForCheck();
       },
       error: (failure: unknown) => console.error('Dashboard getAthleteDashboard failed', failure),
     });

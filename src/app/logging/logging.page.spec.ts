@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, PopoverController } from '@ionic/angular/lazy';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { Workout, WorkoutDay, WorkoutLogEntry } from '../models';
@@ -265,10 +267,10 @@ describe('LoggingPage', () => {
       page.onSubmit(1);
       page.onSubmit(1);
       expect(h.sent.length).toBe(1);
-      expect(page.sending).toBe(true);
+      expect(page.sending()).toBe(true);
 
       answer(h, 'Error');
-      expect(page.sending).toBe(false);
+      expect(page.sending()).toBe(false);
       page.onSubmit(1);
       expect(h.sent.length).toBe(2);
     });
@@ -278,7 +280,7 @@ describe('LoggingPage', () => {
       const page = open(h, 1);
       page.onSubmit(1);
       lastReply(h).error('Something bad happened; please try again later.');
-      expect(page.sending).toBe(false);
+      expect(page.sending()).toBe(false);
       expect(h.toasts).toEqual([]);
       expect(page.workout?.completed).toBeNull();
     });

@@ -1,6 +1,10 @@
-import { Component, inject, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, signal, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonContent, IonModalToken, ModalController, PopoverController, ViewWillEnter } from '@ionic/angular/lazy';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { CompletionBand, Workout, WorkoutLogEntry } from '../models';
 import { AlertService } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
@@ -46,6 +50,8 @@ type SliderValue = number | string;
   standalone: false,
 })
 export class LoggingPage implements ViewWillEnter, OnDestroy {
+  // Replies arrive outside template events; unit tests build the page without a view.
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
   private readonly workoutsProvider = inject(WorkoutsProvider);
   private readonly api = inject(ApiService);
   private readonly events = inject(EventService);
@@ -87,7 +93,7 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
   pageTitle = '';
   commentsPlaceHolder = '';
   /** A log request is on its way: a second tap must not log the workout twice. */
-  sending = false;
+  readonly sending = signal(false);
   private closed = false;
 
   readonly completionChoices = COMPLETION_CHOICES;
@@ -172,7 +178,7 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
 
   /** Position 4 is the workout's own day; the label is only what the button shows. */
   onSelectDay(position: number, _label?: string): void {
-    if (!this.workout || this.sending) return;
+    if (!this.workout || this.sending()) return;
     const date = this.utils.addDays(this.workout.workout_date, position - 4);
     if (this.utils.isDateInFuture(date)) return;
     const target = firstUnloggedOn(this.workoutsProvider.workoutsData, date);
@@ -186,11 +192,11 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
   }
 
   openPrevious(): void {
-    if (this.prevWorkout && !this.sending) this.moveTo(this.prevWorkout);
+    if (this.prevWorkout && !this.sending()) this.moveTo(this.prevWorkout);
   }
 
   openNext(): void {
-    if (this.nextWorkout && !this.sending) this.moveTo(this.nextWorkout);
+    if (this.nextWorkout && !this.sending()) this.moveTo(this.nextWorkout);
   }
 
   async presentPopover(event: Event): Promise<void> {
@@ -312,21 +318,25 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
   // ---- submitting and closing ----
 
   onSubmit(id: number | string): void {
-    if (this.sending) return;
+    if (this.sending()) return;
     const value = this.workoutForm.getRawValue();
     if (!hasBand(value)) {
       this.alerts.presentToast(this.translateConfig.translateThis('Please select the completion percentage'));
       return;
     }
     const entry = buildWorkoutLog(id, value);
-    this.sending = true;
+    this.sending.set(true);
     void this.loading.present();
     this.api.logWorkout([entry]).subscribe({
-      next: (reply) => this.onLogReply(reply, entry),
+      next: (reply) => {
+        this.onLogReply(reply, entry);
+        this.cdr?.markForCheck();
+      },
       // After its retries: no message of its own, and the page stays as it was.
       error: () => {
-        this.sending = false;
+        this.sending.set(false);
         void this.loading.dismiss();
+        this.cdr?.markForCheck();
       },
     });
   }
@@ -336,7 +346,7 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
   }
 
   private onLogReply(reply: unknown, entry: WorkoutLogEntry): void {
-    this.sending = false;
+    this.sending.set(false);
     if (reply !== 'Success') {
       void this.loading.dismiss();
       this.alerts.presentToast(this.translateConfig.translateThis('An error occurred!'));

@@ -1,13 +1,23 @@
 import { Component, inject, Input } from '@angular/core';
 import { YouTubePlayer } from '@angular/youtube-player';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateModule } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+addIcons({ close });
 
 /** The modal that holds the embedded YouTube player. */
 @Component({
   selector: 'app-video-player',
   standalone: true,
-  imports: [IonicModule, TranslateModule, YouTubePlayer],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslateModule, YouTubePlayer],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { YouTubeModalPlayer } from './video-player.youtube';
 
 describe('YouTubeModalPlayer', () => {

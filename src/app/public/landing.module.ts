@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 import { LandingPage } from './landing.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: LandingPage }])],
+  imports: [IonContent, RouterModule.forChild([{ path: '', component: LandingPage }])],
   declarations: [LandingPage],
 })
 export class LandingPageModule {}

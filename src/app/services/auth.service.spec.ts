@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { UserProfile } from '../models';
 import { SECURE_STORAGE, SecureStorage } from '../platform/secure-storage';
 import { aUser } from '../testing/builders';

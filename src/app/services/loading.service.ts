@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateConfigService } from './translate-config.service';
 
 /** The modal "Please wait..." indicator; each one ends itself after 5 seconds at the latest. */

@@ -1,4 +1,4 @@
-import { Component, forwardRef, inject, Input } from '@angular/core';
+import { ChangeDetectorRef, Component, forwardRef, inject, Input } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ClockTime } from '../../models';
 import { UtilsService } from '../../services/utils.service';
@@ -34,6 +34,7 @@ const SIXTY = range(60);
 })
 export class DurationPickerComponent implements ControlValueAccessor {
   private readonly utils = inject(UtilsService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The highest hour the wheel offers; a longer value that comes in is still shown and kept. */
   @Input() maxHours = 23;
@@ -68,6 +69,8 @@ export class DurationPickerComponent implements ControlValueAccessor {
 
   writeValue(value: unknown): void {
     this.value = this.utils.toClockTime(this.utils.clockTimeToSeconds(typeof value === 'string' ? value : null));
+    // The form writes from outside any template event.
+    this.cdr.markForCheck();
   }
 
   registerOnChange(fn: (value: ClockTime) => void): void {
@@ -80,6 +83,7 @@ export class DurationPickerComponent implements ControlValueAccessor {
 
   setDisabledState(disabled: boolean): void {
     this.disabled = disabled;
+    this.cdr.markForCheck();
   }
 
   open(): void {
