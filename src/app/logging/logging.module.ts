@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../shared.module';
 import { DurationPickerModule } from '../shared/duration-picker/duration-picker.module';
+import { SliderModule } from '../shared/slider/slider.module';
 import { LoggingPage } from './logging.page';
 import { WorkoutDetailsPageModule } from './workout-details/workout-details.module';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,7 +21,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonRange } from '@ionic/angular/ion-range';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -50,11 +50,11 @@ addIcons({ close });
     IonListHeader,
     IonRadio,
     IonRadioGroup,
-    IonRange,
     IonTextarea,
     IonTitle,
     IonToolbar,
     DurationPickerModule,
+    SliderModule,
     WorkoutDetailsPageModule,
   ],
   declarations: [LoggingPage],

@@ -14,6 +14,7 @@ import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UtilsService } from '../services/utils.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
+import { knobPosition } from '../shared/slider/slider.component';
 import {
   bandPrefill,
   buildWorkoutLog,
@@ -216,9 +217,7 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
 
   /** Where the knob stands: an untouched slider holds "0", below its minimum, and shows at the minimum. */
   sliderPosition(slider: SliderName): number {
-    const value = Number(this.workoutForm.controls[slider].value);
-    const { min, max } = SLIDER_RANGES[slider];
-    return Number.isFinite(value) ? Math.min(Math.max(value, min), max) : min;
+    return knobPosition(this.workoutForm.controls[slider].value, SLIDER_RANGES[slider]);
   }
 
   oneLess(slider: SliderName): void {

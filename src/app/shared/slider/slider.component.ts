@@ -1,0 +1,40 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/**
+ * A titled slider with a minus icon on its left and a plus icon on its right. It only draws:
+ * the page that holds it owns the value, decides what a move means and steps it.
+ */
+@Component({
+  selector: 'app-slider',
+  templateUrl: 'slider.component.html',
+  styleUrl: 'slider.component.scss',
+  standalone: false,
+})
+export class SliderComponent {
+  /** The title, already translated. */
+  @Input() label = '';
+  /** Shown bold beside the title; null or empty shows nothing. */
+  @Input() valueText: string | null = null;
+  @Input() min = 0;
+  @Input() max = 100;
+  /** Where the knob stands. */
+  @Input() position = 0;
+  /** Pin, ticks and snapping. */
+  @Input() marks = true;
+  @Input() icon: 'heart' | 'cycle' = 'heart';
+  /** Prefix of the `data-test` names of the range, its value and its two buttons. */
+  @Input() testId = 'slider';
+
+  /** Every move of the knob, while dragging too. */
+  @Output() readonly slide = new EventEmitter<unknown>();
+  /** The knob was let go. */
+  @Output() readonly release = new EventEmitter<unknown>();
+  @Output() readonly less = new EventEmitter<void>();
+  @Output() readonly more = new EventEmitter<void>();
+}
+
+/** Where the knob of a value stands: a value outside the range at its nearest end, no number at the minimum. */
+export function knobPosition(value: unknown, range: { min: number; max: number }): number {
+  const number = value === null || value === '' ? NaN : Number(value);
+  return Number.isFinite(number) ? Math.min(Math.max(number, range.min), range.max) : range.min;
+}
