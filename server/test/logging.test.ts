@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { plainDecimal } from '../src/logging.js';
 import { call, isJsonReply, signIn, startServer, type TestServer } from './helpers.js';
 
 interface WireWorkout {
@@ -97,6 +98,116 @@ describe('logging workouts', () => {
       assert.ok(isJsonReply(res));
       assert.equal(typeof res.json(), 'string');
       assert.equal((await latest()).find((w) => w.id === mine.id)!.completed, null);
+    });
+  }
+
+  // What the app sends: the service's target texts, typed numbers, slider values, and "0" for
+  // whatever was not given or does not apply.
+  const accepted: [string, string, Record<string, unknown>][] = [
+    ['untouched sliders and no distance', 'running', { completed_distance: '0', avg_heart_rate: '0', avg_power: '0' }],
+    [
+      'the 0-24% band',
+      'running',
+      { completed: '0', completed_time: '00:00:00', completed_distance: '0', avg_heart_rate: '0' },
+    ],
+    ['a distance that does not apply', 'strength', { completed_distance: '', avg_heart_rate: '' }],
+    ['no values at all', 'running', { completed_distance: null, avg_heart_rate: undefined, avg_power: null }],
+    ['a typed distance and slider numbers', 'running', { completed_distance: 9.6, avg_heart_rate: 81 }],
+    ["the service's target texts", 'running', { completed_distance: '8.20', avg_heart_rate: '152' }],
+    ['a distance with a bare decimal point', 'running', { completed_distance: '.5' }],
+    ['the lowest slider values', 'cycling', { avg_heart_rate: 80, avg_power: 100, normalized_power: '100' }],
+    ['the highest slider values', 'cycling', { avg_heart_rate: '200', avg_power: 800, normalized_power: 800 }],
+    ['the longest distance', 'cycling', { completed_distance: '1000' }],
+    ['a swim in metres', 'swimming', { completed_distance: '2200' }],
+  ];
+  for (const [what, sport, fields] of accepted) {
+    it(`accepts and stores ${what}`, async () => {
+      const target = (await latest()).find((w) => w.completed === null && w.sport === sport)!;
+      const log = aLog(target.id, fields);
+      const res = await call(app, token, 'logWorkouts', [log], 'PUT');
+      assert.equal(res.statusCode, 200, res.body);
+      const logged = (await latest()).find((w) => w.id === target.id)!;
+      const asStored = (v: unknown) => (v === undefined || v === '' ? null : v);
+      assert.deepEqual(
+        [logged.completed_distance_converted, logged.avg_heart_rate, logged.avg_power, logged.normalized_power],
+        [log.completed_distance, log.avg_heart_rate, log.avg_power, log.normalized_power].map(asStored),
+      );
+    });
+  }
+
+  const impossible: [string, string, Record<string, unknown>, RegExp][] = [
+    ['a negative distance', 'running', { completed_distance: -5 }, /completed_distance must be above 0/],
+    ['a distance past any workout', 'running', { completed_distance: 1e308 }, /at most 1000 km/],
+    ['a distance of 100000 km', 'running', { completed_distance: '100000' }, /at most 1000 km/],
+    ['a swim past a thousand kilometres', 'swimming', { completed_distance: 1_000_001 }, /at most 1000000 m/],
+    ['a hex distance', 'running', { completed_distance: '0x10' }, /must be a plain decimal/],
+    ['a binary distance', 'running', { completed_distance: '0b101' }, /must be a plain decimal/],
+    ['an octal distance', 'running', { completed_distance: '0o17' }, /must be a plain decimal/],
+    ['a distance with an exponent', 'running', { completed_distance: '1e2' }, /must be a plain decimal/],
+    ['an infinite distance', 'running', { completed_distance: 'Infinity' }, /must be a plain decimal/],
+    ['a signed distance', 'running', { completed_distance: '+8' }, /must be a plain decimal/],
+    ['a distance among blanks', 'running', { completed_distance: ' 8 ' }, /must be a plain decimal/],
+    ['a distance with a comma', 'running', { completed_distance: '8,5' }, /must be a plain decimal/],
+    ['a distance as a boolean', 'running', { completed_distance: true }, /must be a plain decimal/],
+    ['a negative heart rate', 'running', { avg_heart_rate: -1 }, /avg_heart_rate must be a whole number/],
+    ['a heart rate of 100000', 'running', { avg_heart_rate: 100000 }, /from 80 to 200/],
+    ['a heart rate below the slider', 'running', { avg_heart_rate: '79' }, /from 80 to 200/],
+    ['a heart rate with a fraction', 'running', { avg_heart_rate: 152.5 }, /a whole number/],
+    ['a negative power', 'cycling', { avg_power: -200 }, /avg_power must be a whole number from 100 to 800/],
+    ['a hex power', 'cycling', { avg_power: '0x1F4' }, /avg_power must be a plain decimal/],
+    ['a power above the slider', 'cycling', { avg_power: 801 }, /from 100 to 800/],
+    ['a normalized power above the slider', 'cycling', { normalized_power: '900' }, /normalized_power must be/],
+  ];
+  for (const [what, sport, fields, text] of impossible) {
+    it(`refuses ${what} with 400 and a text, and stores nothing`, async () => {
+      const target = (await latest()).find((w) => w.completed === null && w.sport === sport)!;
+      const res = await call(app, token, 'logWorkouts', [aLog(target.id, fields)], 'PUT');
+      assert.equal(res.statusCode, 400);
+      assert.ok(isJsonReply(res));
+      assert.match(res.json(), text);
+      assert.equal((await latest()).find((w) => w.id === target.id)!.completed, null);
+    });
+  }
+});
+
+describe('plain decimal numbers', () => {
+  const cases: [unknown, number | undefined][] = [
+    ['8.2', 8.2],
+    ['152', 152],
+    ['0', 0],
+    ['007', 7],
+    ['.5', 0.5],
+    ['8.', 8],
+    [9.6, 9.6],
+    [-5, -5],
+    ['', undefined],
+    ['.', undefined],
+    ['1.2.3', undefined],
+    ['0x10', undefined],
+    ['0b101', undefined],
+    ['0o17', undefined],
+    ['1e3', undefined],
+    ['1E3', undefined],
+    ['Infinity', undefined],
+    ['NaN', undefined],
+    ['-5', undefined],
+    ['+5', undefined],
+    [' 8', undefined],
+    ['8\n', undefined],
+    ['1_000', undefined],
+    ['8,5', undefined],
+    ['١٢', undefined],
+    ['１２', undefined],
+    [Infinity, undefined],
+    [NaN, undefined],
+    [null, undefined],
+    [true, undefined],
+    [[8], undefined],
+    [{ valueOf: () => 8 }, undefined],
+  ];
+  for (const [input, expected] of cases) {
+    it(`reads ${JSON.stringify(input) ?? String(input)} as ${expected}`, () => {
+      assert.equal(plainDecimal(input), expected);
     });
   }
 });
