@@ -6,6 +6,7 @@ import { endpointName, registerFailureSwitch } from './failure-switch.js';
 import { registerApiRoutes } from './routes/api.routes.js';
 import { registerSiteRoutes } from './routes/site.routes.js';
 import { registerStubRoutes } from './routes/stub.routes.js';
+import { limitsFromEnv, type Limits } from './limits.js';
 import { registerStaticFiles } from './static-files.js';
 import { Store } from './store.js';
 import { sendJson, ServiceError, Texts } from './wire.js';
@@ -21,6 +22,8 @@ export interface ServerOptions {
   staticDir?: string;
   /** The clock; the demo data and "today" follow its local date. */
   now?: () => Date;
+  /** Time-outs and token lifetime; each unset one comes from the environment, else its default. */
+  limits?: Partial<Limits>;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -36,10 +39,21 @@ export function identitySecretFromEnv(env: NodeJS.ProcessEnv = process.env): str
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & { store: Store } {
   const now = options.now ?? (() => new Date());
-  const store = new Store(now, options.demoPassword ?? demoPasswordFromEnv());
+  const limits: Limits = { ...limitsFromEnv(), ...options.limits };
+  const store = new Store(now, options.demoPassword ?? demoPasswordFromEnv(), limits.tokenTtlMs);
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    // A client that stalls or trickles its request must not hold a connection for ever.
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.connectionTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      requestTimeout: limits.requestTimeoutMs,
+      headersTimeout: limits.requestTimeoutMs,
+      // Node looks for overdue requests only this often (30 s unless told).
+      connectionsCheckingInterval: Math.min(1000, limits.requestTimeoutMs),
+    },
     // Malformed URLs are refused by the router before any handler; answer them as JSON too.
     frameworkErrors: (_error, _request, reply) => sendJson(reply, 400, 'Bad request'),
   });

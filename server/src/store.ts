@@ -3,14 +3,20 @@ import { randomBytes } from 'node:crypto';
 import type { SocialProvider, Workout } from './records.js';
 import { seedDemoData, type DemoAccount, type SocialLink } from './seed.js';
 
+/** Sign-ins beyond this many live tokens retire the oldest, so memory stays bounded under any load. */
+export const MAX_TOKENS = 100_000;
+
 export class Store {
   private accounts = new Map<number, DemoAccount>();
   private socialLinks: SocialLink[] = [];
-  private tokens = new Map<string, number>();
+  /** Token to account id and expiry, oldest first: every token lives equally long. */
+  private tokens = new Map<string, { userId: number; expiresAt: number }>();
 
   constructor(
     private readonly now: () => Date,
     private readonly password: string,
+    private readonly tokenTtlMs: number,
+    private readonly maxTokens = MAX_TOKENS,
   ) {
     this.reset();
   }
@@ -37,14 +43,34 @@ export class Store {
   }
 
   issueToken(account: DemoAccount): string {
+    const now = this.now().getTime();
+    this.sweep(now);
     const token = randomBytes(32).toString('hex');
-    this.tokens.set(token, account.profile.id);
+    this.tokens.set(token, { userId: account.profile.id, expiresAt: now + this.tokenTtlMs });
     return token;
   }
 
+  /** The account of a live token; an expired token is as unknown as one never issued. */
   findByToken(token: string): DemoAccount | undefined {
-    const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.accounts.get(id);
+    const entry = this.tokens.get(token);
+    if (!entry) return undefined;
+    if (entry.expiresAt <= this.now().getTime()) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.accounts.get(entry.userId);
+  }
+
+  get storedTokenCount(): number {
+    return this.tokens.size;
+  }
+
+  /** Drops tokens from the oldest on while they are expired or leave no room for one more. */
+  private sweep(now: number): void {
+    for (const [token, { expiresAt }] of this.tokens) {
+      if (expiresAt > now && this.tokens.size < this.maxTokens) break;
+      this.tokens.delete(token);
+    }
   }
 }
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { basic, call, isJsonReply, signIn, startServer, type TestServer } from './helpers.js';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { Store } from '../src/store.js';
+import { basic, call, FIXED_NOW, isJsonReply, signIn, startServer, type TestServer } from './helpers.js';
 
 describe('password sign-in', () => {
   let app: TestServer;
@@ -115,5 +116,54 @@ describe('token form', () => {
     const res = await call(app, token, 'getUserProfile');
     assert.equal(res.statusCode, 401);
     token = await signIn(app, 'miles');
+  });
+});
+
+describe('token lifetime', () => {
+  const TTL = 60_000;
+  let clock: number;
+  let app: TestServer;
+  before(() => {
+    app = startServer({ now: () => new Date(clock), limits: { tokenTtlMs: TTL } });
+  });
+  beforeEach(() => {
+    clock = FIXED_NOW.getTime();
+    app.store.reset();
+  });
+  after(() => app.close());
+
+  it('ends after the lifetime, and then answers exactly like an unknown token', async () => {
+    const token = await signIn(app);
+    clock += TTL - 1;
+    assert.equal((await call(app, token, 'getUserProfile')).statusCode, 200);
+
+    clock += 1;
+    const expired = await call(app, token, 'getUserProfile');
+    const unknown = await call(app, 'f'.repeat(64), 'getUserProfile');
+    const answer = (r: typeof expired) => [r.statusCode, r.headers['content-type'], r.body];
+    assert.deepEqual(answer(expired), answer(unknown));
+    assert.deepEqual(answer(expired), [401, 'application/json; charset=utf-8', '"Invalid token"']);
+  });
+
+  it('sweeps expired tokens at the next sign-in, so sign-ins leave no trail', async () => {
+    for (let i = 0; i < 20; i++) await signIn(app);
+    clock += TTL / 2;
+    const recent = await signIn(app);
+    clock += TTL / 2;
+    const latest = await signIn(app);
+    assert.equal(app.store.storedTokenCount, 2);
+    assert.equal((await call(app, recent, 'getUserProfile')).statusCode, 200);
+    assert.equal((await call(app, latest, 'getUserProfile')).statusCode, 200);
+  });
+
+  it('retires the oldest live tokens when the table is full', () => {
+    const store = new Store(() => FIXED_NOW, 'pw', TTL, 3);
+    const tri = store.findByUsername('tri')!;
+    const tokens = Array.from({ length: 5 }, () => store.issueToken(tri));
+    assert.equal(store.storedTokenCount, 3);
+    assert.deepEqual(
+      tokens.map((t) => store.findByToken(t)?.profile.username),
+      [undefined, undefined, 'tri', 'tri', 'tri'],
+    );
   });
 });
