@@ -65,14 +65,16 @@ test.describe('logging from the dashboard', () => {
     await expect(logging.root).toBeVisible();
     await shot(app, 'logging-walk');
     const seen: string[] = [];
+    const shown = async () =>
+      `${(await logging.control('log-date').textContent())?.trim() ?? ''} ${(await logging.control('log-workout-name').textContent())?.trim() ?? ''}`;
     for (let step = 0; step < 30; step++) {
-      const date = (await logging.control('log-date').textContent())?.trim() ?? '';
-      const name = (await logging.control('log-workout-name').textContent())?.trim() ?? '';
-      seen.push(`${date} ${name}`);
+      const current = await shown();
+      seen.push(current);
       await logging.submit();
-      const message = await toast(app).textContent();
-      if (message === 'No more workouts to log!') break;
-      await expect(logging.control('log-workout-name')).not.toHaveText(name);
+      // Each log either moves the walk on or, after the last one, closes the page; the toasts of
+      // two quick logs can overlap, so the page itself tells which happened.
+      await expect.poll(async () => (await logging.root.count()) === 0 || (await shown()) !== current).toBe(true);
+      if ((await logging.root.count()) === 0) break;
     }
     await expect(toast(app)).toHaveText('No more workouts to log!');
     await expect(logging.root).toHaveCount(0);
