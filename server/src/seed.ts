@@ -46,6 +46,8 @@ export interface DemoAccount {
   events: RaceEvent[];
   /** Training weeks before the program window, oldest first; the program's own weeks are summed live. */
   earlierWeeks: WeekLoad[];
+  /** Ids of workouts deleted since the last reset, so that a repeated delete still succeeds. */
+  deletedWorkoutIds: Set<string>;
 }
 
 export interface SocialLink {
@@ -394,6 +396,9 @@ const mobilityPlan: Plan = {
 type DayPlan = (Plan | null)[];
 
 interface ProgramSpec {
+  /** Whole weeks before the current one and days after today; three weeks each way unless set. */
+  weeksBack?: number;
+  daysAhead?: number;
   /** The day's plans, by offset from today and the day itself. */
   plansFor: (offset: number, day: Date) => DayPlan;
   /** The log of a past workout, or null to leave it unlogged. */
@@ -401,8 +406,8 @@ interface ProgramSpec {
 }
 
 function buildProgram(user: UserProfile, today: Date, ids: IdSource, spec: ProgramSpec): WorkoutDay[] {
-  const first = addDays(weekStart(today), -7 * PROGRAM_WEEKS_BACK);
-  const last = addDays(today, PROGRAM_DAYS_AHEAD);
+  const first = addDays(weekStart(today), -7 * (spec.weeksBack ?? PROGRAM_WEEKS_BACK));
+  const last = addDays(today, spec.daysAhead ?? PROGRAM_DAYS_AHEAD);
   const days: WorkoutDay[] = [];
   for (let day = first; day <= last; day = addDays(day, 1)) {
     const offset = daysBetween(today, day);
@@ -459,12 +464,21 @@ function triProgram(user: UserProfile, today: Date, ids: IdSource): WorkoutDay[]
     details: '<p>Race day. Warm up 15 min with strides, start controlled, push the last 3 km.</p>',
     race: { name: 'Lakeside 10K', typeName: '10km', grade: 'C' },
   };
+  const shakeOut: Plan = {
+    sport: 'running',
+    name: 'Shake-out Run: 15 min easy with strides',
+    short: 'Shake-out',
+    minutes: 15,
+    distance: 2.5,
+    details: '<p>Easy jog with four 20 s strides, two hours before the start.</p>',
+    structure: null,
+  };
   const coached: LogPlan = {
     band: '100',
     comments: 'Knee a bit sore on the descents.',
     coachReply: 'Ease off the downhills this week and tell me if it persists.',
   };
-  return buildProgram(user, today, ids, {
+  const program = buildProgram(user, today, ids, {
     plansFor: weeklyPattern(
       [
         [run.longRun],
@@ -481,7 +495,9 @@ function triProgram(user: UserProfile, today: Date, ids: IdSource): WorkoutDay[]
         [-2, [null, run.easy]],
         [0, [run.tempo, swim.threshold, strengthPlan]],
         [1, [ride.tempoRide]],
-        [10, [race]],
+        // A day fuller than the week view's five hour rows.
+        [4, [run.easy, swim.technique, ride.recoverySpin, strengthPlan, mobilityPlan, run.intervals]],
+        [10, [shakeOut, race]],
       ],
     ),
     logFor: (offset, index) => {
@@ -490,6 +506,12 @@ function triProgram(user: UserProfile, today: Date, ids: IdSource): WorkoutDay[]
       return defaultLog(offset, index);
     },
   });
+  // The service locks logs once they are more than two weeks old.
+  const locked = toDateText(addDays(today, -14));
+  for (const day of program) {
+    for (const w of day.workouts) if (w && w.completed !== null && w.workout_date < locked) w.can_unlog = 0;
+  }
+  return program;
 }
 
 function milesProgram(user: UserProfile, today: Date, ids: IdSource): WorkoutDay[] {
@@ -544,9 +566,14 @@ function wodProgram(user: UserProfile, today: Date, ids: IdSource): WorkoutDay[]
     'Jump Rope EMOM',
     'Bodyweight AMRAP',
   ];
+  const isRestDay = (offset: number) => addDays(today, offset).getDay() === 1 && offset !== 0;
+  // The skipped WOD of about a week ago and a logged one after it have no video, so that both
+  // status texts ("not logged", "complete") have a workout to show them.
+  const skipped = isRestDay(-6) ? -7 : -6;
+  const loggedWithoutVideo = isRestDay(-2) ? -3 : -2;
   const plansFor = (offset: number, day: Date): DayPlan => {
     // Mondays are rest days, but today always has a WOD so the dashboard has one to show.
-    if (day.getDay() === 1 && offset !== 0) return [];
+    if (isRestDay(offset)) return [];
     const name = names[(day.getDate() + day.getMonth()) % names.length];
     const wod: Plan = {
       sport: 'wod',
@@ -555,14 +582,38 @@ function wodProgram(user: UserProfile, today: Date, ids: IdSource): WorkoutDay[]
       minutes: 20 + (day.getDate() % 3) * 5,
       details: `<p>${name}: follow the video, scale the reps to your level.</p>`,
       // A WOD's video is published once the one before it is logged, so future WODs have none yet.
-      video: offset <= 0 ? WOD_VIDEOS[day.getDay()] : undefined,
+      video: offset <= 0 && offset !== skipped && offset !== loggedWithoutVideo ? WOD_VIDEOS[day.getDay()] : undefined,
     };
     return day.getDay() === 3 ? [wod, strengthPlan] : [wod];
   };
   return buildProgram(user, today, ids, {
     plansFor,
     logFor: (offset, index) =>
-      offset === -6 ? null : { band: '100', comments: index === 0 && offset % 4 === 0 ? 'Tough one!' : '' },
+      offset === skipped ? null : { band: '100', comments: index === 0 && offset % 4 === 0 ? 'Tough one!' : '' },
+  });
+}
+
+/** Half a year around today for timing the calendar: two or three workouts most days. */
+function seasonProgram(user: UserProfile, today: Date, ids: IdSource): WorkoutDay[] {
+  const run = runPlans(user.units);
+  const ride = cyclePlans(user.units);
+  const swim = swimPlans(user.units);
+  return buildProgram(user, today, ids, {
+    weeksBack: 13,
+    daysAhead: 13 * 7,
+    plansFor: weeklyPattern(
+      [
+        [run.longRun, swim.technique],
+        [swim.endurance],
+        [run.intervals, swim.endurance, strengthPlan],
+        [ride.tempoRide, strengthPlan],
+        [run.easy, swim.threshold, mobilityPlan],
+        [ride.recoverySpin, run.easy],
+        [ride.longRide, run.easy],
+      ],
+      [],
+    ),
+    logFor: defaultLog,
   });
 }
 
@@ -781,6 +832,7 @@ function account(p: UserProfile, password: string, rest: Partial<DemoAccount> = 
     trainingPhases: NO_PHASES,
     events: [],
     earlierWeeks: [],
+    deletedWorkoutIds: new Set(),
     ...rest,
   };
 }
@@ -1014,6 +1066,23 @@ export function seedDemoData(now: Date, password: string): DemoData {
   );
   withTraining(wod, today, wodProgram(wod.profile, today, workoutIds));
 
+  // A triathlete with a long program, for timing the calendar.
+  const season = account(
+    profile({
+      id: 8,
+      username: 'season',
+      first_name: 'Sam',
+      last_name: 'Season',
+      email: 'season@demo.quelto.test',
+      is_run: true,
+      is_cycle: true,
+      is_swim: true,
+      num_workouts: 12,
+    }),
+    password,
+  );
+  withTraining(season, today, seasonProgram(season.profile, today, workoutIds));
+
   const coach = account(
     profile({
       id: 6,
@@ -1043,7 +1112,7 @@ export function seedDemoData(now: Date, password: string): DemoData {
     { blockData: null },
   );
 
-  const accounts = [tri, miles, pending, fitness, wod, coach, admin];
+  const accounts = [tri, miles, pending, fitness, wod, coach, admin, season];
   const socialLinks = DEMO_SOCIAL_IDENTITIES.map((identity) => {
     const owner = accounts.find((a) => a.profile.username === identity.username);
     if (!owner) throw new Error(`Social identity ${identity.sub} points at no demo user`);

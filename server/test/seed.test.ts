@@ -80,7 +80,7 @@ const PROFILE_FIELDS = [
 ];
 
 describe('demo users', () => {
-  it('seeds the seven users with complete records', () => {
+  it('seeds the demo users with complete records', () => {
     assert.deepEqual(
       data.accounts.map((a) => [a.profile.username, a.profile.type]),
       [
@@ -91,6 +91,7 @@ describe('demo users', () => {
         ['wod', 'athlete'],
         ['coach', 'coach'],
         ['admin', 'admin'],
+        ['season', 'athlete'],
       ],
     );
     for (const a of data.accounts) {
@@ -177,7 +178,6 @@ describe("the triathlete's program", () => {
     for (const w of all) {
       for (const f of WORKOUT_FIELDS) assert.ok(f in w, `${w.id} lacks ${f}`);
       assert.match(w.target_time_formatted, /^\d{2}:\d{2}:\d{2}$/);
-      assert.equal(w.can_unlog, 1);
     }
     const swim = today.workouts.find((w) => w?.sport === 'swimming')!;
     assert.deepEqual(
@@ -185,9 +185,43 @@ describe("the triathlete's program", () => {
       ['m', '2000', '500'],
     );
   });
+
+  it('locks the logs older than two weeks against unlogging', () => {
+    const locked = toDateText(new Date(2025, 4, 28));
+    const logged = all.filter((w) => w.completed !== null);
+    assert.ok(logged.some((w) => w.workout_date < locked) && logged.some((w) => w.workout_date >= locked));
+    for (const w of all) assert.equal(w.can_unlog, w.completed !== null && w.workout_date < locked ? 0 : 1, `${w.id}`);
+  });
+
+  it('has a future day of six workouts and a race day that starts with a shake-out run', () => {
+    const full = tri.program.find((d) => d.date > TODAY && d.workouts.length === 6);
+    assert.ok(full && full.workouts.every((w) => w !== null && w.completed === null));
+    const raceDay = tri.program.find((d) => d.workouts.some((w) => w?.sport === 'race'))!;
+    assert.deepEqual(
+      raceDay.workouts.map((w) => w?.sport),
+      ['running', 'race'],
+    );
+  });
 });
 
 describe('other programs', () => {
+  it('gives the WOD user a logged and an unlogged past WOD without a video', () => {
+    const past = workouts(byName('wod').program).filter((w) => w.sport === 'wod' && w.workout_date < TODAY);
+    const withoutVideo = past.filter((w) => !w.video_id);
+    assert.ok(withoutVideo.some((w) => w.completed === null) && withoutVideo.some((w) => w.completed !== null));
+    const skipped = withoutVideo.find((w) => w.completed === null)!;
+    assert.ok(past.some((w) => w.workout_date > skipped.workout_date && w.completed !== null));
+  });
+
+  it('gives the season user half a year of two or three workouts on most days', () => {
+    const season = byName('season');
+    assert.ok(season.profile.is_run && season.profile.is_cycle && season.profile.is_swim);
+    const dates = season.program.map((d) => d.date);
+    assert.ok(dates[0] <= toDateText(new Date(2025, 2, 9)) && dates.at(-1)! >= toDateText(new Date(2025, 8, 10)));
+    const busy = season.program.filter((d) => d.workouts.length >= 2 && d.workouts.length <= 3);
+    assert.ok(busy.length > season.program.length / 2);
+  });
+
   it('gives the WOD user WODs with and without a video', () => {
     const wods = workouts(byName('wod').program).filter((w) => w.sport === 'wod');
     assert.ok(wods.some((w) => w.video_id) && wods.some((w) => !w.video_id));

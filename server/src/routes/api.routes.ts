@@ -4,6 +4,7 @@ import { accountOf, requireToken } from '../auth.js';
 import { buildDashboard } from '../dashboard.js';
 import { API_PREFIX } from '../failure-switch.js';
 import { logWorkouts } from '../logging.js';
+import { deleteWorkout, unlogWorkout, updateWorkouts } from '../scheduling.js';
 import type { LatestWorkouts } from '../records.js';
 import { passwordSignIn, socialSignIn } from '../sign-in.js';
 import type { Store } from '../store.js';
@@ -59,6 +60,21 @@ export function registerApiRoutes(app: FastifyInstance, ctx: ApiContext): void {
 
   app.put(api('logWorkouts'), token, async (req, reply) => {
     logWorkouts(accountOf(req), req.body);
+    return sendJson(reply, 200, Texts.success);
+  });
+
+  app.put(api('updateWorkouts'), token, async (req, reply) => {
+    updateWorkouts(accountOf(req), req.body);
+    return sendJson(reply, 200, Texts.success);
+  });
+
+  app.put(api('unlogWorkout'), token, async (req, reply) => {
+    unlogWorkout(accountOf(req), req.body);
+    return sendJson(reply, 200, Texts.success);
+  });
+
+  app.put(api('deleteWorkout'), token, async (req, reply) => {
+    deleteWorkout(accountOf(req), req.body);
     return sendJson(reply, 200, Texts.success);
   });
 }
