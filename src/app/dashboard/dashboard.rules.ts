@@ -10,6 +10,7 @@ import {
   Workout,
   WorkoutDay,
 } from '../models';
+import { hasVideo, isLogged } from '../shared/workout-display';
 
 /** Width of one of today's workouts in the 12-column grid. */
 export type ColumnSize = '3' | '4' | '6' | '12';
@@ -52,37 +53,16 @@ export function workoutsOn(date: string, workoutsData: WorkoutDay[] | null | und
   );
 }
 
-const isLogged = (workout: Workout): boolean => workout.completed !== null && workout.completed !== undefined;
-const hasVideo = (workout: Workout): boolean =>
-  workout.video_id !== null && workout.video_id !== undefined && workout.video_id !== '';
-
-export function canShowLogButton(workout: Workout, isDateInFuture: (date: string) => boolean): boolean {
-  return !isLogged(workout) && !isDateInFuture(workout.workout_date);
-}
+// Shared with the calendar and the workout modal.
+export { canShowLogButton, canShowPlayButton, wodStatusText } from '../shared/workout-display';
 
 export function canShowLoggedButton(workout: Workout): boolean {
   return isLogged(workout);
 }
 
-/** A WOD video is held back until its day; other videos may be watched ahead. */
-export function canShowPlayButton(workout: Workout, isDateInFuture: (date: string) => boolean): boolean {
-  return !isLogged(workout) && hasVideo(workout) && (workout.sport !== 'wod' || !isDateInFuture(workout.workout_date));
-}
-
 /** Whether a WOD or strength workout gets its status line instead of a video. */
 export function showsWodStatus(workout: Workout): boolean {
   return !hasVideo(workout);
-}
-
-/** The status line of a WOD or strength workout without a video. */
-export function wodStatusText(
-  completed: unknown,
-  workoutDate: string,
-  isFutureWODLogged: (date: string) => boolean,
-): string {
-  if (completed !== null && completed !== undefined) return i18nKey('This workout is complete');
-  if (isFutureWODLogged(workoutDate)) return i18nKey('This workout has not been logged');
-  return i18nKey('The video will be available after the latest WOD has been logged');
 }
 
 /** Hours and minutes of the planned duration; "00:00:00" means none. */

@@ -59,3 +59,9 @@ export interface LatestWorkouts {
   block_data: BlockInfo | null;
   workout_data: WorkoutDay[];
 }
+
+/** One element of the list sent to updateWorkouts; keys in this order. */
+export interface WorkoutDateUpdate {
+  id: number | string;
+  workout_date: string;
+}

@@ -1,0 +1,272 @@
+import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable } from 'rxjs';
+import { i18nKey } from '../../i18n-key';
+import { LoggingPage } from '../../logging/logging.page';
+import { Workout } from '../../models';
+import { VIDEO_PLAYER } from '../../platform/video-player';
+import { AlertService } from '../../services/alert.service';
+import { ApiService } from '../../services/api.service';
+import { LoadingService } from '../../services/loading.service';
+import { TranslateConfigService } from '../../services/translate-config.service';
+import { UtilsService } from '../../services/utils.service';
+import { WorkoutsProvider } from '../../services/workouts.provider';
+import {
+  canShowLogButton,
+  canShowPlayButton,
+  displayHoursMins,
+  distanceWithUnit,
+  isLogged,
+  wodStatusText,
+} from '../../shared/workout-display';
+import { confirmMessage, DayChoice, dateUpdates, weekChoices } from './workout-modal.rules';
+
+type ModalRole = 'deleted' | 'unlogged' | string;
+
+/**
+ * One workout of the calendar's week: its details with log, unlog and delete, or, in date-change
+ * mode, the other days of its week to move it to. Works on the cached object itself, so what the
+ * logging page changes shows here at once.
+ */
+@Component({
+  // The modal's established element name, kept as it is.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'app-workoutModal-page',
+  templateUrl: 'workout-modal.page.html',
+  styleUrl: 'workout-modal.page.scss',
+  standalone: false,
+})
+export class WorkoutModalPage implements OnInit, OnDestroy {
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
+  private readonly api = inject(ApiService);
+  private readonly workoutsProvider = inject(WorkoutsProvider);
+  private readonly utils = inject(UtilsService);
+  private readonly alerts = inject(AlertService);
+  private readonly alertController = inject(AlertController);
+  private readonly loading = inject(LoadingService);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly modalController = inject(ModalController);
+  private readonly videoPlayer = inject(VIDEO_PLAYER);
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+
+  // Opening parameters.
+  changeDate: boolean | null | undefined;
+  workout: Workout | null | undefined;
+
+  isDateChangeMode = false;
+  workoutId: number | string | undefined;
+  initialWorkoutDate = '';
+  sport = '';
+  workoutDayOfWeek = 0;
+  /** Sunday to Saturday of the workout's week. */
+  days: DayChoice[] = [];
+
+  title = '';
+  closeButtonLabel = '';
+  overlayDetailData: number | string | undefined;
+  overlayDetailRole: ModalRole | undefined;
+  /** A write is on its way: further taps must not send it again. */
+  readonly sending = signal(false);
+  private closed = false;
+
+  readonly weekdayKeys = [
+    i18nKey('Sun'),
+    i18nKey('Mon'),
+    i18nKey('Tue'),
+    i18nKey('Wed'),
+    i18nKey('Thu'),
+    i18nKey('Fri'),
+    i18nKey('Sat'),
+  ];
+
+  ngOnInit(): void {
+    this.isDateChangeMode = this.changeDate === true;
+    const workout = this.workout;
+    if (workout) {
+      this.workoutId = workout.id;
+      this.initialWorkoutDate = workout.workout_date;
+      this.sport = String(workout.sport);
+      if (this.isDateChangeMode) this.setDayButtons(this.initialWorkoutDate);
+    }
+    this.title = this.t(this.isDateChangeMode ? i18nKey('Change Workout Date') : i18nKey('Workout Details'));
+    this.closeButtonLabel = this.t(i18nKey('Close'));
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+  }
+
+  setDayButtons(date: string): void {
+    const week = weekChoices(date, this.sport, this.workoutsProvider.workoutsData, this.utils, this.t);
+    this.workoutDayOfWeek = week.weekday;
+    this.days = week.days;
+  }
+
+  // ---- display ----
+
+  get isRace(): boolean {
+    return this.sport === 'race';
+  }
+
+  getDisplayTime(workout: Workout): string {
+    return displayHoursMins(workout);
+  }
+
+  getDisplayDistance(workout: Workout): string {
+    return distanceWithUnit(workout);
+  }
+
+  isLogged(): boolean {
+    return !!this.workout && isLogged(this.workout);
+  }
+
+  canShowPlayButton(workout: Workout): boolean {
+    return canShowPlayButton(workout, (date) => this.utils.isDateInFuture(date));
+  }
+
+  canShowLogButton(): boolean {
+    return !!this.workout && canShowLogButton(this.workout, (date) => this.utils.isDateInFuture(date));
+  }
+
+  canShowDeleteButton(): boolean {
+    return !!this.workout && !isLogged(this.workout);
+  }
+
+  canUnlog(): boolean {
+    return Number(this.workout?.can_unlog) === 1;
+  }
+
+  getWodText(completed: unknown, date: string): string {
+    return wodStatusText(completed, date, (d) => this.workoutsProvider.isFutureWODLogged(d));
+  }
+
+  // ---- date change ----
+
+  async confirmChangeDate(index: number): Promise<void> {
+    const choice = this.days[index];
+    if (!choice || this.sending()) return;
+    if (choice.isRace) {
+      this.alerts.presentToast(this.t(i18nKey('Workouts cannot be moved to a race day')));
+      return;
+    }
+    await this.confirm(confirmMessage(choice, this.t), () => this.submitChangeDate(index));
+  }
+
+  submitChangeDate(index: number): void {
+    const choice = this.days[index];
+    if (!choice || this.workoutId === undefined || this.sending()) return;
+    const list = dateUpdates(this.workoutId, this.initialWorkoutDate, choice);
+    this.send(this.api.updateWorkouts(list), (reply) => {
+      if (reply !== 'Success') {
+        this.alerts.presentToast(this.t(i18nKey('An error occurred!')));
+        return;
+      }
+      for (const update of list) this.workoutsProvider.updateWorkoutDateInDataSource(update.id, update.workout_date);
+      this.dismiss(list, undefined);
+      this.alerts.presentToast(this.t(i18nKey('You have successfully updated your workout')));
+    });
+  }
+
+  // ---- unlog and delete ----
+
+  async presentAlertConfirmUnlog(id: number | string): Promise<void> {
+    if (this.sending()) return;
+    await this.confirm(this.t(i18nKey('Are you sure you want to unlog this workout?')), () => this.unlogWorkout(id));
+  }
+
+  /** Any answer counts as done: only a request that fails after its retries leaves the log in place. */
+  unlogWorkout(id: number | string): void {
+    this.send(this.api.unlogWorkout(id), () => {
+      this.alerts.presentToast(this.t(i18nKey('You have unlogged this workout')));
+      this.overlayDetailData = id;
+      this.overlayDetailRole = 'unlogged';
+      this.workoutsProvider.updateUnloggedInDataSource(id);
+    });
+  }
+
+  async confirmDelete(id: number | string): Promise<void> {
+    if (this.sending()) return;
+    await this.confirm(this.t(i18nKey('Are you sure you want to delete this workout?')), () => this.deleteWorkout(id));
+  }
+
+  deleteWorkout(id: number | string): void {
+    this.send(this.api.deleteWorkout(id), () => {
+      this.alerts.presentToast(this.t(i18nKey('You have deleted this workout')));
+      this.overlayDetailData = id;
+      this.overlayDetailRole = 'deleted';
+      this.workoutsProvider.deleteWorkoutInDataSource(id);
+      this.close();
+    });
+  }
+
+  // ---- other actions ----
+
+  async openLoggingModal(): Promise<void> {
+    const workout = this.workout;
+    if (!workout || this.sending()) return;
+    const modal = await this.modalController.create({
+      component: LoggingPage,
+      componentProps: { id: workout.id, workout, singleOnly: true },
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<number | string | undefined>();
+    if (data !== null && data !== undefined) {
+      this.overlayDetailData = data;
+      this.overlayDetailRole = role;
+    }
+    this.cdr?.markForCheck();
+  }
+
+  openYouTube(videoId: string | null | undefined): void {
+    if (videoId) void this.videoPlayer.play(videoId);
+  }
+
+  close(): void {
+    this.dismiss(this.overlayDetailData, this.overlayDetailRole);
+  }
+
+  // ---- internals ----
+
+  private async confirm(message: string, onOk: () => void): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.t(i18nKey('Please confirm')),
+      message,
+      buttons: [
+        { text: this.t(i18nKey('Cancel')), role: 'cancel' },
+        { text: this.t(i18nKey('OK')), handler: onOk },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** One write at a time; after its retries a failure shows its text and changes nothing. */
+  private send(request: Observable<unknown>, onReply: (reply: unknown) => void): void {
+    if (this.sending()) return;
+    this.sending.set(true);
+    void this.loading.present();
+    request.subscribe({
+      next: (reply) => {
+        this.sending.set(false);
+        void this.loading.dismiss();
+        onReply(reply);
+        this.cdr?.markForCheck();
+      },
+      error: (failure: unknown) => {
+        this.sending.set(false);
+        void this.loading.dismiss();
+        this.alerts.presentToast(this.t(typeof failure === 'string' ? failure : i18nKey('An error occurred!')));
+        this.cdr?.markForCheck();
+      },
+    });
+  }
+
+  private dismiss(data: unknown, role: string | undefined): void {
+    if (this.closed) return;
+    this.closed = true;
+    void (this.ownModal ? this.ownModal.dismiss(data, role) : this.modalController.dismiss(data, role));
+  }
+
+  private readonly t = (key: string): string => this.translateConfig.translateThis(key);
+}

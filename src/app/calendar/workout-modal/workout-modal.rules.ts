@@ -1,0 +1,96 @@
+import { i18nKey } from '../../i18n-key';
+import { Workout, WorkoutDateUpdate, WorkoutDay } from '../../models';
+import { months, UtilsService } from '../../services/utils.service';
+import { sameId } from '../../services/workouts.provider';
+
+type Translate = (key: string) => string;
+
+export const RACE = i18nKey('Race');
+
+/** What a day of the workout's week holds for a reschedule: a race, a workout to swap with, or room. */
+export interface DayChoice {
+  /** Local `DateText` of the day. */
+  date: string;
+  /** "Mar 05"-style label: month abbreviation (translated) and two-digit day. */
+  dateLabel: string;
+  /** The workout to swap with, its name, or "Race" (translated); empty for a free day. */
+  dayLabel: string;
+  isRace: boolean;
+  /** Id of the same-sport workout that a move to this day swaps with; null for none. */
+  swapId: number | string | null;
+}
+
+/**
+ * The first workout of `date` in cache order that is a race or of `sport` decides the day: a race
+ * refuses the move, a same-sport workout is swapped with. Other sports are passed over.
+ */
+export function lookUpDay(
+  workoutsData: WorkoutDay[] | null | undefined,
+  date: string,
+  sport: string,
+): Pick<DayChoice, 'isRace' | 'swapId'> & { workout: Workout | null } {
+  for (const day of workoutsData ?? []) {
+    for (const workout of day?.workouts ?? []) {
+      if (!workout || workout.workout_date !== date) continue;
+      if (workout.sport === 'race') return { isRace: true, swapId: null, workout };
+      if (workout.sport === sport) return { isRace: false, swapId: workout.id, workout };
+    }
+  }
+  return { isRace: false, swapId: null, workout: null };
+}
+
+/** A day's button label: the swap partner's short name, else its full name, so a swap is never unnamed. */
+export function swapLabel(workout: Workout): string {
+  return workout.workout_name_shortened || workout.workout_name || String(workout.id);
+}
+
+/** The confirmation follows what will be sent: a swap says "switched", a move "moved". */
+export function confirmMessage(choice: Pick<DayChoice, 'swapId' | 'dayLabel' | 'dateLabel'>, t: Translate): string {
+  return choice.swapId === null
+    ? `${t(i18nKey('Your workout will be moved'))} - ${choice.dateLabel}`
+    : `${t(i18nKey('Your workout will be switched'))} - ${choice.dayLabel} ${choice.dateLabel}`;
+}
+
+/** The list for updateWorkouts: the moved workout first, then the one it swaps with, to the old date. */
+export function dateUpdates(
+  workoutId: number | string,
+  initialDate: string,
+  choice: Pick<DayChoice, 'date' | 'swapId'>,
+): WorkoutDateUpdate[] {
+  const list: WorkoutDateUpdate[] = [{ id: workoutId, workout_date: choice.date }];
+  if (choice.swapId !== null && !sameId(choice.swapId, workoutId)) {
+    list.push({ id: choice.swapId, workout_date: initialDate });
+  }
+  return list;
+}
+
+/** "Mar 05" for "2021-03-05": the month abbreviation translated, then the two-digit day. */
+export function dateLabel(date: string, t: Translate): string {
+  return `${t(months[Number(date.slice(5, 7)) - 1] ?? '')} ${date.slice(8, 10)}`;
+}
+
+/**
+ * The seven days, Sunday first, of the local week that holds `date`, each with what a move there
+ * would do. Computed once when the modal opens.
+ */
+export function weekChoices(
+  date: string,
+  sport: string,
+  workoutsData: WorkoutDay[] | null | undefined,
+  dates: Pick<UtilsService, 'addDays' | 'getWeekday'>,
+  t: Translate,
+): { weekday: number; days: DayChoice[] } {
+  const weekday = dates.getWeekday(date);
+  const days = Array.from({ length: 7 }, (_, i) => {
+    const day = dates.addDays(date, i - weekday);
+    const found = lookUpDay(workoutsData, day, sport);
+    return {
+      date: day,
+      dateLabel: dateLabel(day, t),
+      dayLabel: found.isRace ? t(RACE) : found.workout ? swapLabel(found.workout) : '',
+      isRace: found.isRace,
+      swapId: found.swapId,
+    };
+  });
+  return { weekday, days };
+}
