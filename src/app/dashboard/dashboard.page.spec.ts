@@ -185,13 +185,30 @@ describe('DashboardPage', () => {
       const h = setUp(aUser(), [of(aReply()), throwError(() => 'Something bad happened; please try again later.')]);
       h.page.getData();
       expect(h.page.oneKmTime).toBe('04:10');
-      expect(h.toasts).toEqual([]);
+      expect(h.toasts).toEqual(['Something bad happened; please try again later.']);
+      expect(h.page.loaded).toBe(true);
 
       h.replies.push(of(aReply({ assessments: null, events: [], averages: [] })));
       h.page.getData();
       expect(h.page.oneKmTime).toBe('04:10');
       expect(h.page.hasNextEvent).toBe(false);
       expect(h.page.runAverage).toBe('N/A');
+    });
+
+    it.each([
+      ['fails', throwError(() => 'Something bad happened; please try again later.')],
+      ['answers a bare text', of('Success' as unknown as AthleteDashboard)],
+    ])('says so and draws no card when the first load %s', (_, reply) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const h = setUp(aUser(), [reply]);
+      expect(h.toasts).toEqual(['Something bad happened; please try again later.']);
+      expect(h.page.loaded).toBe(false);
+      expect(h.page.loadFailure).toBe('Something bad happened; please try again later.');
+      expect([h.page.oneKmTime, h.page.nextEventName, h.page.hasCurrentBlock]).toEqual(['', '', false]);
+
+      h.page.getData();
+      expect(h.page.loaded).toBe(true);
+      expect(h.page.loadFailure).toBeNull();
     });
 
     it('plots strength for a WOD athlete and hides the Endurance Index', () => {
@@ -232,6 +249,24 @@ describe('DashboardPage', () => {
       await flush();
       expect(h.page.todaysWorkouts.map((w) => w.id)).toEqual([4]);
       expect(h.page.todayWorkoutColSize).toBe('12');
+    });
+
+    it("keeps the dashboard's list of today's workouts when the workout load fails, and says so", async () => {
+      const h = setUp();
+      h.cache.getLatestWorkouts.mockResolvedValue('Invalid token');
+      h.page.ionViewWillEnter();
+      await flush();
+      expect(h.page.todaysWorkouts.map((w) => w.id)).toEqual([1, 2]);
+      expect(h.page.noWorkoutsToday).toBe(false);
+      expect(h.page.workoutsFailure).toBe('Invalid token');
+
+      h.cache.getLatestWorkouts.mockResolvedValue(null);
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+      h.page.doRefresh({ target: { complete: vi.fn() } } as never);
+      vi.advanceTimersByTime(2000);
+      vi.useFakeTimers({ toFake: ['Date'] });
+      await Promise.resolve();
+      expect(h.page.workoutsFailure).toBeNull();
     });
 
     it('plays a workout video by its id', () => {
@@ -283,6 +318,22 @@ describe('DashboardPage', () => {
 
       h.page.ionViewWillEnter();
       expect(h.loads).toBe(2);
+    });
+
+    it('opens one logging page for a double tap on Log', async () => {
+      const h = setUp();
+      withCache(h);
+      const first = h.page.openLoggingModal(7, true);
+      const second = h.page.openLoggingModal(7, true);
+      await second;
+      await flush();
+      expect(h.modals.create).toHaveBeenCalledTimes(1);
+
+      h.dismissed.next({});
+      await first;
+      void h.page.openLoggingModal(7, true);
+      await flush();
+      expect(h.modals.create).toHaveBeenCalledTimes(2);
     });
 
     it('does not reload when the logging page closes without a log', async () => {
@@ -370,6 +421,23 @@ describe('DashboardPage', () => {
           (test) => shown(root, test),
         ),
       ).toEqual(expected);
+    });
+
+    it('shows the failure instead of blank cards when the first load fails', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const h = configure(aUser(), [throwError(() => 'Something bad happened; please try again later.')]);
+      const fixture = TestBed.createComponent(DashboardPage);
+      fixture.detectChanges();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(h.loads).toBe(1);
+      expect(root.querySelector('[data-test="dashboard-failure"]')?.textContent).toContain(
+        'Something bad happened; please try again later.',
+      );
+      expect(['assessments-card', 'indicators-card', 'next-event'].map((test) => shown(root, test))).toEqual([
+        false,
+        false,
+        false,
+      ]);
     });
 
     it('shows the no-workouts notice only with an empty list', () => {

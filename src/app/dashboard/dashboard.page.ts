@@ -25,11 +25,12 @@ import { WorkoutDetailsPage } from '../logging/workout-details/workout-details.p
 import { AthleteDashboard, SportKey, UserProfile, WeeklyAverage, Workout } from '../models';
 import { VIDEO_PLAYER } from '../platform/video-player';
 import { AlertService } from '../services/alert.service';
-import { ApiService } from '../services/api.service';
+import { ApiService, GENERIC_FAILURE } from '../services/api.service';
 import { AuthService } from '../services/auth.service';
 import { EnvService } from '../services/env.service';
 import { EventService } from '../services/event.service';
 import { LoadingService } from '../services/loading.service';
+import { ModalGate } from '../services/modal-gate.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UtilsService } from '../services/utils.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
@@ -48,6 +49,7 @@ import {
   displayTime,
   eventDayText,
   hideEnduranceIndex,
+  isAthleteDashboard,
   isWodUser,
   loadMessage,
   NEEDS_ASSESSMENTS,
@@ -109,6 +111,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   private readonly loading = inject(LoadingService);
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly modals = inject(ModalController);
+  private readonly modalGate = inject(ModalGate);
   private readonly popovers = inject(PopoverController);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
@@ -145,6 +148,13 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   nextEventName = '';
   nextEventDayText = '';
   hasNextEvent = false;
+
+  /** A dashboard reply has been shown: until then no card is drawn from blank values. */
+  loaded = false;
+  /** The text of the last failed dashboard load while nothing was loaded, or null. */
+  loadFailure: string | null = null;
+  /** The text of the last failed workout load, or null: the list shown stays, but its Log buttons wait. */
+  workoutsFailure: string | null = null;
 
   isDataDirty = false;
   overlayHidden = true;
@@ -198,9 +208,10 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
       this.setWorkoutsForToday();
     } else {
       console.log('Dashboard getLatestWorkouts');
-      void this.workoutsProvider.getLatestWorkouts().then(() => {
-        this.setWorkoutsForToday();
-        this.cdr?.markForCheck();
+      void this.workoutsProvider.getLatestWorkouts().then((failure) => {
+        // A failed load must not replace the list that the dashboard's own reply drew.
+        if (!failure) this.setWorkoutsForToday();
+        this.showWorkoutsFailure(failure);
       });
     }
     if (this.isDataDirty) {
@@ -242,26 +253,50 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   doRefresh(event: RefresherCustomEvent): void {
     setTimeout(() => {
       this.pageInit();
-      void this.workoutsProvider.getLatestWorkouts();
+      void this.workoutsProvider.getLatestWorkouts().then((failure) => this.showWorkoutsFailure(failure));
       void event.target.complete();
     }, 2000);
   }
 
   // ---- Load ----
 
-  /** A failed load shows nothing: the cards keep their values and the indicator ends on its own. */
+  /**
+   * A failed load, or a reply that is not a dashboard record, shows its text and changes no card;
+   * a null reply changes nothing.
+   */
   getData(): void {
     // This load brings every change announced so far.
     this.isDataDirty = false;
     void this.loading.present();
-    this.api.getAthleteDashboard<AthleteDashboard | null>().subscribe({
+    this.api.getAthleteDashboard<unknown>().subscribe({
       next: (reply) => {
         void this.loading.dismiss();
-        if (reply) this.applyDashboard(reply);
+        if (isAthleteDashboard(reply)) {
+          this.applyDashboard(reply);
+          this.loaded = true;
+          this.loadFailure = null;
+        } else if (reply !== null && reply !== undefined) {
+          this.showLoadFailure(GENERIC_FAILURE);
+        }
         this.cdr?.markForCheck();
       },
-      error: (failure: unknown) => console.error('Dashboard getAthleteDashboard failed', failure),
+      error: (text: unknown) => {
+        void this.loading.dismiss();
+        this.showLoadFailure(typeof text === 'string' ? text : GENERIC_FAILURE);
+        this.cdr?.markForCheck();
+      },
     });
+  }
+
+  private showLoadFailure(text: string): void {
+    console.error('Dashboard getAthleteDashboard failed:', text);
+    if (!this.loaded) this.loadFailure = text;
+    this.alerts.presentToast(this.t(text));
+  }
+
+  private showWorkoutsFailure(failure: string | null | undefined): void {
+    this.workoutsFailure = failure || null;
+    this.cdr?.markForCheck();
   }
 
   private applyDashboard(reply: AthleteDashboard): void {
@@ -376,7 +411,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   }
 
   openYouTube(videoId: string | null | undefined): void {
-    if (videoId) void this.videoPlayer.play(videoId);
+    if (videoId) void this.modalGate.open(() => this.videoPlayer.play(videoId));
   }
 
   // ---- Logging ----
@@ -387,12 +422,15 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
     const workout =
       id === null || id === undefined ? this.utils.getEarliestUnlogged(cache) : this.utils.getWorkoutObject(id, cache);
     if (!workout) return;
-    const modal = await this.modals.create({
-      component: LoggingPage,
-      componentProps: { id: workout.id, singleOnly, workout },
+    const closed = await this.modalGate.open(async () => {
+      const modal = await this.modals.create({
+        component: LoggingPage,
+        componentProps: { id: workout.id, singleOnly, workout },
+      });
+      await modal.present();
+      return modal.onDidDismiss<number | string | undefined>();
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<number | string | undefined>();
+    const data = closed?.data;
     if (data !== null && data !== undefined) this.getData();
   }
 

@@ -11,6 +11,7 @@ import {
   displayTime,
   eventDayText,
   hideEnduranceIndex,
+  isAthleteDashboard,
   loadMessage,
   NO_CURRENT_BLOCK,
   nextEvent,
@@ -116,6 +117,21 @@ describe('dashboard rules', () => {
       [aWorkout({ target_distance_converted: null }), ''],
     ])('joins the target distance to its unit without a blank', (workout, text) => {
       expect(displayDistance(workout)).toBe(text);
+    });
+  });
+
+  describe('the reply', () => {
+    it.each([
+      ['a full record', { message: null, block_data: null, today_workouts: [], events: [], indicators: {} }, true],
+      ['an empty record (every part missing)', {}, true],
+      ['a bare text', 'Success', false],
+      ['a list', [], false],
+      ['a record whose today list is a text', { today_workouts: 'none' }, false],
+      ['a record whose block is a text', { block_data: 'current' }, false],
+      ['a record whose message is an object', { message: { text: 'hi' } }, false],
+      ['a record whose races are a record', { events: { name: 'City 10k' } }, false],
+    ])('tells whether %s is a dashboard record', (_, reply, expected) => {
+      expect(isAthleteDashboard(reply)).toBe(expected);
     });
   });
 

@@ -79,6 +79,31 @@ export function displayDistance(workout: Workout): string {
     : `${distance}${workout.display_unit ?? ''}`;
 }
 
+// ---- The reply ----
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const listOrNothing = (value: unknown): boolean => value === null || value === undefined || Array.isArray(value);
+const recordOrNothing = (value: unknown): boolean => value === null || value === undefined || isRecord(value);
+const textOrNothing = (value: unknown): boolean => value === null || value === undefined || typeof value === 'string';
+
+/**
+ * Whether a reply has the dashboard record's shape: an object whose parts, where present, are of
+ * the right kind. Anything else (a bare text, a list) is a failed load, never a dashboard.
+ */
+export function isAthleteDashboard(reply: unknown): reply is AthleteDashboard {
+  return (
+    isRecord(reply) &&
+    textOrNothing(reply['message']) &&
+    recordOrNothing(reply['block_data']) &&
+    listOrNothing(reply['today_workouts']) &&
+    recordOrNothing(reply['assessments']) &&
+    listOrNothing(reply['events']) &&
+    listOrNothing(reply['averages']) &&
+    recordOrNothing(reply['indicators'])
+  );
+}
+
 // ---- Messages ----
 
 /** The one toast of a load, or null; `translate` says whether the text is one of ours. */

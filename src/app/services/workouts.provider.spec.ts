@@ -64,12 +64,23 @@ describe('WorkoutsProvider', () => {
       expect(cache.hasWorkoutsData).toBe(true);
     });
 
+    it.each([
+      ['a bare text', 'Success'],
+      ['a record without the day list', { block_data: null }],
+    ])('counts %s as a failed load', async (_, reply) => {
+      filled(aDay('2021-03-05', aWorkout()));
+      latest.mockReturnValue(of(reply as unknown as LatestWorkouts));
+      await expect(cache.getLatestWorkouts()).resolves.toBe(GENERIC_FAILURE);
+      expect(cache.hasWorkoutsData).toBe(false);
+      expect(cache.workoutsData).toBeNull();
+    });
+
     it('empties itself and still completes when the load fails', async () => {
       filled(aDay('2021-03-05', aWorkout()));
       cache.hasCurrentBlock = true;
       latest.mockReturnValue(throwError(() => GENERIC_FAILURE));
 
-      await expect(cache.getLatestWorkouts()).resolves.toBeUndefined();
+      await expect(cache.getLatestWorkouts()).resolves.toBe(GENERIC_FAILURE);
 
       expect(cache.workoutsData).toBeNull();
       expect(cache.blockData).toBeNull();

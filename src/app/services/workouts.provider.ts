@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { BlockInfo, Workout, WorkoutDay } from '../models';
-import { ApiService } from './api.service';
+import { BlockInfo, LatestWorkouts, Workout, WorkoutDay } from '../models';
+import { ApiService, GENERIC_FAILURE } from './api.service';
 
 /** Loose id match: the service sends numbers, pages may hold the same id as text. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -26,22 +26,33 @@ export class WorkoutsProvider {
   hasWorkoutsData = false;
   hasCurrentBlock = false;
 
-  /** Always completes: a failed load empties the cache, a signed-out one changes nothing. */
-  async getLatestWorkouts(): Promise<void> {
+  /**
+   * Always completes, never fails: a failed load empties the cache and gives the failure's text
+   * (for the page to say so), a signed-out one changes nothing. Gives null unless it failed.
+   */
+  async getLatestWorkouts(): Promise<string | null> {
     const request = this.api.getLatestWorkouts();
-    if (!request) return;
+    if (!request) return null;
+    let reply: LatestWorkouts | null | undefined;
     try {
-      const reply = await firstValueFrom(request);
-      if (reply === null || reply === undefined) return;
-      this.blockData = reply.block_data;
-      this.workoutsData = reply.workout_data;
-      this.hasWorkoutsData = true;
-      if (reply.block_data !== null && reply.block_data !== undefined) {
-        this.hasCurrentBlock = reply.block_data.is_current_block;
-      }
-    } catch {
+      reply = await firstValueFrom(request);
+    } catch (text) {
       this.clearData();
+      return typeof text === 'string' ? text : GENERIC_FAILURE;
     }
+    if (reply === null || reply === undefined) return null;
+    // A reply without the day list (a bare text, say) is no workouts at all.
+    if (typeof reply !== 'object' || !Array.isArray(reply.workout_data)) {
+      this.clearData();
+      return GENERIC_FAILURE;
+    }
+    this.blockData = reply.block_data ?? null;
+    this.workoutsData = reply.workout_data;
+    this.hasWorkoutsData = true;
+    if (reply.block_data !== null && reply.block_data !== undefined) {
+      this.hasCurrentBlock = reply.block_data.is_current_block;
+    }
+    return null;
   }
 
   updateCompletionInDataSource(log: CompletionLog): void {
