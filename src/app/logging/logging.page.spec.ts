@@ -275,14 +275,36 @@ describe('LoggingPage', () => {
       expect(h.sent.length).toBe(2);
     });
 
-    it('lets the athlete try again after the request failed', () => {
+    it.each(['Something bad happened; please try again later.', 'Invalid token', 'Not found: logWorkouts'])(
+      'shows "%s" when the request fails, keeps what was typed and lets the athlete try again',
+      (text) => {
+        const h = setUp([aDay('2021-03-10', aWorkout())]);
+        const page = open(h, 1);
+        page.workoutForm.patchValue({ comments: 'typed', completedDistance: 9.6 });
+        page.onSubmit(1);
+        lastReply(h).error(text);
+        expect(page.sending()).toBe(false);
+        expect(h.toasts).toEqual([text]);
+        expect(page.workout?.completed).toBeNull();
+        expect(page.workoutForm.getRawValue()).toMatchObject({ comments: 'typed', completedDistance: 9.6 });
+        expect(h.ownModal.dismiss).not.toHaveBeenCalled();
+        page.onSubmit(1);
+        expect(h.sent.length).toBe(2);
+      },
+    );
+
+    it('refuses a value no workout can have before sending, and keeps it for the athlete to mend', () => {
       const h = setUp([aDay('2021-03-10', aWorkout())]);
       const page = open(h, 1);
+      page.workoutForm.patchValue({ completedDistance: 1e308 });
       page.onSubmit(1);
-      lastReply(h).error('Something bad happened; please try again later.');
-      expect(page.sending()).toBe(false);
-      expect(h.toasts).toEqual([]);
-      expect(page.workout?.completed).toBeNull();
+      expect(h.sent).toEqual([]);
+      expect(h.toasts).toEqual(['The completed distance must be a number above 0, at most 1000 km']);
+      expect(page.workoutForm.controls.completedDistance.value).toBe(1e308);
+
+      page.workoutForm.patchValue({ completedDistance: '9.6' });
+      page.onSubmit(1);
+      expect(h.sent.length).toBe(1);
     });
 
     it('marks nothing logged when the service answers anything but "Success"', () => {

@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { CompletionBand, Workout, WorkoutLogEntry } from '../models';
 import { AlertService } from '../services/alert.service';
-import { ApiService } from '../services/api.service';
+import { ApiService, GENERIC_FAILURE } from '../services/api.service';
 import { EnvService } from '../services/env.service';
 import { EventService } from '../services/event.service';
 import { LoadingService } from '../services/loading.service';
@@ -24,6 +24,7 @@ import {
   hasBand,
   hasTargetDistance,
   locateInWalk,
+  logValueProblem,
   NO_DISTANCE,
   NO_TIME,
   NOT_GIVEN,
@@ -324,6 +325,12 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
       return;
     }
     const entry = buildWorkoutLog(id, value);
+    const refusal = this.workout ? logValueProblem(entry, this.workout) : null;
+    if (refusal) {
+      const text = this.translateConfig.translateThis(refusal.text);
+      this.alerts.presentToast(refusal.detail ? `${text} ${refusal.detail}` : text);
+      return;
+    }
     this.sending.set(true);
     void this.loading.present();
     this.api.logWorkout([entry]).subscribe({
@@ -331,10 +338,11 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
         this.onLogReply(reply, entry);
         this.cdr?.markForCheck();
       },
-      // After its retries: no message of its own, and the page stays as it was.
-      error: () => {
+      // After its retries: the mapped text, and the page keeps what was typed.
+      error: (text: unknown) => {
         this.sending.set(false);
         void this.loading.dismiss();
+        this.alerts.presentToast(this.translateConfig.translateThis(typeof text === 'string' ? text : GENERIC_FAILURE));
         this.cdr?.markForCheck();
       },
     });

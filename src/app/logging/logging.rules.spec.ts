@@ -10,6 +10,8 @@ import {
   firstUnloggedOn,
   hasTargetDistance,
   locateInWalk,
+  logValueProblem,
+  maxDistance,
   showAvgHeartRate,
   showDistance,
   showPower,
@@ -195,5 +197,64 @@ describe('what each sport shows', () => {
     [1500, true],
   ])('shows the target distance %s: %s', (distance, shown) => {
     expect(hasTargetDistance(distance)).toBe(shown);
+  });
+});
+
+describe('values no workout can have', () => {
+  const entry = (fields: Record<string, unknown> = {}) =>
+    ({ completed_distance: '10.5', avg_heart_rate: '0', avg_power: '0', normalized_power: '0', ...fields }) as never;
+  const run = { sport: 'running', display_unit: 'km' };
+  const ride = { sport: 'cycling', display_unit: 'mi' };
+
+  const DISTANCE = 'The completed distance must be a number above 0, at most';
+  const HEART_RATE = 'The average heart rate must be a whole number from 80 to 200';
+  const POWER = 'The average power must be a whole number from 100 to 800';
+  const NORMALIZED = 'The normalized power must be a whole number from 100 to 800';
+
+  it.each([
+    // distance: a plain decimal, 0 meaning none applies
+    [run, { completed_distance: '10.5' }, null],
+    [run, { completed_distance: 9.6 }, null],
+    [run, { completed_distance: '0' }, null],
+    [run, { completed_distance: '.5' }, null],
+    [run, { completed_distance: 1000 }, null],
+    [run, { completed_distance: 1000.01 }, DISTANCE],
+    [run, { completed_distance: 100000 }, DISTANCE],
+    [run, { completed_distance: 1e308 }, DISTANCE],
+    [run, { completed_distance: -5 }, DISTANCE],
+    [run, { completed_distance: '-5' }, DISTANCE],
+    [run, { completed_distance: '0x10' }, DISTANCE],
+    [run, { completed_distance: '1e3' }, DISTANCE],
+    [run, { completed_distance: ' 8 ' }, DISTANCE],
+    [run, { completed_distance: 'Infinity' }, DISTANCE],
+    [run, { completed_distance: Number.NaN }, DISTANCE],
+    [{ sport: 'swimming', display_unit: 'm' }, { completed_distance: '3000' }, null],
+    [{ sport: 'swimming', display_unit: 'yd' }, { completed_distance: 1_760_001 }, DISTANCE],
+    // a strength workout shows no distance and sends the service's own target
+    [{ sport: 'strength', display_unit: 'km' }, { completed_distance: 'n/a' }, null],
+    // heart rate: whole beats from the slider's range, 0 meaning not given
+    [run, { avg_heart_rate: 80 }, null],
+    [run, { avg_heart_rate: '200' }, null],
+    [run, { avg_heart_rate: 79 }, HEART_RATE],
+    [run, { avg_heart_rate: -1 }, HEART_RATE],
+    [run, { avg_heart_rate: 100000 }, HEART_RATE],
+    [run, { avg_heart_rate: 150.5 }, HEART_RATE],
+    [{ sport: 'wod', display_unit: '' }, { avg_heart_rate: 100000 }, null],
+    // powers: cycling only, whole watts from 100 to 800
+    [ride, { avg_power: 250, normalized_power: '265' }, null],
+    [ride, { avg_power: -200 }, POWER],
+    [ride, { avg_power: '0x1F4' }, POWER],
+    [ride, { normalized_power: 801 }, NORMALIZED],
+    [run, { avg_power: -200 }, null],
+  ])('%j with %j gives %s', (workout, fields, expected) => {
+    expect(logValueProblem(entry(fields), workout)?.text ?? null).toBe(expected);
+  });
+
+  it('names the limit in the unit of the workout', () => {
+    expect(logValueProblem(entry({ completed_distance: 5000 }), { sport: 'running', display_unit: 'mi' })).toEqual({
+      text: 'The completed distance must be a number above 0, at most',
+      detail: '1000 mi',
+    });
+    expect([maxDistance('km'), maxDistance('m'), maxDistance('yd')]).toEqual([1000, 1_000_000, 1_760_000]);
   });
 });

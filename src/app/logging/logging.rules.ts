@@ -37,15 +37,32 @@ export const SLIDERS: readonly {
   test: string;
   icon: 'heart' | 'cycle';
   marks: boolean;
+  /** What a value outside the slider's range is refused with. */
+  refusal: string;
 }[] = [
-  { name: 'avg_heart_rate', title: i18nKey('Average Heart Rate'), test: 'log-hr', icon: 'heart', marks: true },
-  { name: 'avg_power', title: i18nKey('Average Power (W)'), test: 'log-power', icon: 'cycle', marks: false },
+  {
+    name: 'avg_heart_rate',
+    title: i18nKey('Average Heart Rate'),
+    test: 'log-hr',
+    icon: 'heart',
+    marks: true,
+    refusal: i18nKey('The average heart rate must be a whole number from 80 to 200'),
+  },
+  {
+    name: 'avg_power',
+    title: i18nKey('Average Power (W)'),
+    test: 'log-power',
+    icon: 'cycle',
+    marks: false,
+    refusal: i18nKey('The average power must be a whole number from 100 to 800'),
+  },
   {
     name: 'normalized_power',
     title: i18nKey('Normalized Power (W)'),
     test: 'log-normalized',
     icon: 'cycle',
     marks: false,
+    refusal: i18nKey('The normalized power must be a whole number from 100 to 800'),
   },
 ];
 
@@ -182,3 +199,61 @@ export const showDistance = (sport: string | null | undefined): boolean => !NO_D
 export const showAvgHeartRate = (sport: string | null | undefined): boolean =>
   !NO_HEART_RATE_SPORTS.includes(sport ?? '');
 export const showPower = (sport: string | null | undefined): boolean => sport === 'cycling';
+
+// ---- values no workout can have ----
+
+/** The longest distance a workout can log: a thousand kilometres or miles. */
+export const MAX_DISTANCE = 1000;
+// Swims are logged in metres or yards; their ceiling is the same thousand kilometres or miles.
+const SMALL_UNITS_PER_LARGE: Readonly<Record<string, number>> = { m: 1000, yd: 1760 };
+
+export const DISTANCE_REFUSAL = i18nKey('The completed distance must be a number above 0, at most');
+
+// ASCII digits with at most one decimal point: Number() would also read "0x10", "1e3", " 8 " and
+// "Infinity", none of which the athlete means as a distance.
+const PLAIN_DECIMAL = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** The value of a finite number or a plain decimal text; undefined for anything else. */
+export function plainDecimal(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !PLAIN_DECIMAL.test(value)) return undefined;
+  return Number(value);
+}
+
+/** The largest distance in the workout's display unit. */
+export function maxDistance(unit: string | null | undefined): number {
+  return MAX_DISTANCE * (SMALL_UNITS_PER_LARGE[unit ?? ''] ?? 1);
+}
+
+/** Why a log cannot be sent: a translation key, and what follows it untranslated (a limit), if anything. */
+export interface LogRefusal {
+  text: string;
+  detail?: string;
+}
+
+/**
+ * The first value of the entry that no workout can have, or null when it may be sent. Only what
+ * the page shows is checked: a hidden field holds the service's own target or "nothing applies".
+ * 0 stays "nothing applies" (the 0-24 % band, an untouched slider).
+ */
+export function logValueProblem(
+  entry: Pick<WorkoutLogEntry, 'completed_distance' | SliderName>,
+  workout: Pick<Workout, 'sport' | 'display_unit'>,
+): LogRefusal | null {
+  if (showDistance(workout.sport)) {
+    const distance = plainDecimal(entry.completed_distance);
+    const max = maxDistance(workout.display_unit);
+    if (distance === undefined || distance < 0 || distance > max) {
+      return { text: DISTANCE_REFUSAL, detail: `${max} ${workout.display_unit ?? ''}`.trim() };
+    }
+  }
+  for (const slider of SLIDERS) {
+    const shown = slider.name === 'avg_heart_rate' ? showAvgHeartRate(workout.sport) : showPower(workout.sport);
+    if (!shown) continue;
+    const value = plainDecimal(entry[slider.name]);
+    const { min, max } = SLIDER_RANGES[slider.name];
+    if (value === 0) continue;
+    if (value === undefined || !Number.isInteger(value) || value < min || value > max) return { text: slider.refusal };
+  }
+  return null;
+}
