@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { DEV_IDENTITY_SECRET_DEFAULT } from './dev-identity.js';
 import { endpointName, registerFailureSwitch } from './failure-switch.js';
 import { registerApiRoutes } from './routes/api.routes.js';
+import { registerRaceRoutes } from './routes/race.routes.js';
 import { registerSiteRoutes } from './routes/site.routes.js';
 import { registerStubRoutes } from './routes/stub.routes.js';
 import { limitsFromEnv, type Limits } from './limits.js';
@@ -89,6 +90,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { st
 
   registerFailureSwitch(app);
   registerApiRoutes(app, { store, now, identitySecret: options.identitySecret ?? identitySecretFromEnv() });
+  registerRaceRoutes(app, store);
   registerSiteRoutes(app);
   registerStubRoutes(app, store);
   if (options.staticDir) registerStaticFiles(app, options.staticDir);

@@ -153,6 +153,8 @@ export interface RaceEvent {
   race_type_discipline: string;
   run_distance: string | null;
   cycle_distance: string | null;
+  /** Minutes; listed only for the hour races of the cycle group. */
+  cycle_duration?: string;
   swim_distance: string | null;
   run_one_km_time: string | null;
   run_five_km_time: string | null;

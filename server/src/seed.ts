@@ -26,6 +26,7 @@ import type {
   WorkoutDay,
   WorkoutStructure,
 } from './records.js';
+import { fitnessRaces, racerRaces } from './race-seed.js';
 import { KM_PER_MILE, loadOfWeek, MEASURES, measuresOf, round2, type WeekLoad } from './training-load.js';
 
 export interface TrainingPhases {
@@ -1049,6 +1050,28 @@ export function seedDemoData(now: Date, password: string): DemoData {
   );
   withTraining(fitness, today, fitnessProgram(fitness.profile, today, workoutIds));
 
+  fitness.events = fitnessRaces(() => raceIds.take(), today, fitness);
+
+  // Triathlete whose latest tests are round numbers, with three pages of races.
+  const racer = account(
+    profile({
+      id: 11,
+      username: 'racer',
+      first_name: 'Rae',
+      last_name: 'Sterling',
+      email: 'racer@demo.quelto.test',
+      is_run: true,
+      is_cycle: true,
+      is_swim: true,
+      power_meter_option: '4',
+    }),
+    password,
+  );
+  racer.runHistory = runHistory(testIds, today, 'km', [['04:00', '22:00', 184, 6]]);
+  racer.cycleHistory = cycleHistory(testIds, today, [[null, null, 300, 250, 70, 175, 9]]);
+  racer.swimHistory = swimHistory(testIds, today, 'km', [['00:40', '06:00', 12]]);
+  racer.events = racerRaces(() => raceIds.take(), today, racer);
+
   // Workout-of-the-day program.
   const wod = account(
     profile({
@@ -1112,7 +1135,7 @@ export function seedDemoData(now: Date, password: string): DemoData {
     { blockData: null },
   );
 
-  const accounts = [tri, miles, pending, fitness, wod, coach, admin, season];
+  const accounts = [tri, miles, pending, fitness, wod, coach, admin, season, racer];
   const socialLinks = DEMO_SOCIAL_IDENTITIES.map((identity) => {
     const owner = accounts.find((a) => a.profile.username === identity.username);
     if (!owner) throw new Error(`Social identity ${identity.sub} points at no demo user`);

@@ -92,6 +92,7 @@ describe('demo users', () => {
         ['coach', 'coach'],
         ['admin', 'admin'],
         ['season', 'athlete'],
+        ['racer', 'athlete'],
       ],
     );
     for (const a of data.accounts) {

@@ -16,6 +16,10 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'event',
+    loadChildren: () => import('./event/event.module').then((m) => m.EventPageModule),
+  },
+  {
     path: 'login',
     loadChildren: () => import('./signin/login.module').then((m) => m.LoginPageModule),
     canActivate: [LoginGuard],

@@ -8,6 +8,7 @@ import {
   LatestWorkouts,
   LoginResponse,
   RaceEvent,
+  RaceEventSubmission,
   RunAssessmentRecord,
   RunAssessmentSubmission,
   SocialProvider,
@@ -134,7 +135,7 @@ export class ApiService {
     return this.send('createSwimAssessment', submission);
   }
 
-  createEvent(race: RaceEvent): Promise<unknown> {
+  createEvent(race: RaceEventSubmission): Promise<unknown> {
     return this.send('createEvent', race);
   }
 

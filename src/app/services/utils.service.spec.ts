@@ -60,6 +60,27 @@ describe('UtilsService', () => {
     });
 
     it.each([
+      ['a date text', '2026-12-28', 'Mon, Dec 28, 2026'],
+      ['a late evening', new Date(2021, 2, 5, 23, 59), 'Fri, Mar 05, 2021'],
+    ])('shows %s in the race date form', (_, date, expected) => {
+      expect(utils.getLongDisplayDate(date)).toBe(expected);
+    });
+
+    it.each([
+      ['a date text', '2026-12-28', '2026-12-28'],
+      ['a picker value with a local time', '2026-12-28T23:30:00', '2026-12-28'],
+      ['a picker value in another zone', '2026-12-28T00:30:00+13:00', '2026-12-28'],
+      ['a leap day', '2028-02-29', '2028-02-29'],
+      ['no leap day', '2027-02-29', null],
+      ['a thirteenth month', '2026-13-01', null],
+      ['the text NaN', 'NaN', null],
+      ['an empty text', '', null],
+      ['a number', 20261228, null],
+    ])('reads the calendar day of %s', (_, value, expected) => {
+      expect(utils.calendarDateOf(value)).toBe(expected);
+    });
+
+    it.each([
       ['just after midnight', new Date(2021, 2, 5, 0, 10)],
       ['late evening', new Date(2021, 2, 5, 23, 50)],
       ['the last day of a year', new Date(2021, 11, 31, 23, 50)],

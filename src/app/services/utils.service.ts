@@ -83,6 +83,28 @@ export class UtilsService {
     return `${weekday}, ${d.getDate()} ${month}`;
   }
 
+  /** "Mon, Dec 28, 2026" (weekday and month translated): the race date picker's display form. */
+  getLongDisplayDate(date: DateInput): string {
+    const d = toLocalDate(date);
+    const weekday = this.translateConfig.translateThis(days[d.getDay()]);
+    const month = this.translateConfig.translateThis(months[d.getMonth()]);
+    return `${weekday}, ${month} ${pad2(d.getDate())}, ${d.getFullYear()}`;
+  }
+
+  /**
+   * The calendar day a picker value names ("2026-12-28" or "2026-12-28T10:00:00", any zone suffix
+   * ignored: the day shown is the day meant), or null for anything that is no real date.
+   */
+  calendarDateOf(value: unknown): DateText | null {
+    const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})(?:T|$)/.exec(value.trim()) : null;
+    if (!match) return null;
+    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const check = new Date(0);
+    check.setFullYear(year, month - 1, day);
+    const real = check.getFullYear() === year && check.getMonth() === month - 1 && check.getDate() === day;
+    return real && year >= 1900 ? `${match[1]}-${match[2]}-${match[3]}` : null;
+  }
+
   /** True only from tomorrow's local calendar day on; today, at any hour, is not in the future. */
   isDateInFuture(date: DateInput): boolean {
     return localDayNumber(toLocalDate(date)) > localDayNumber(new Date());
