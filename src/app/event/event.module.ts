@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../shared.module';
-import { StepSliderModule } from '../shared/step-slider/step-slider.module';
+import { SliderModule } from '../shared/slider/slider.module';
 import { EventPage } from './event.page';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -32,7 +32,7 @@ addIcons({ 'arrow-back': arrowBack });
 @NgModule({
   imports: [
     SharedModule,
-    StepSliderModule,
+    SliderModule,
     IonButton,
     IonButtons,
     IonCard,

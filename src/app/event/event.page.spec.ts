@@ -154,6 +154,21 @@ describe('EventPage', () => {
       expect(card(page)).toMatchObject({ shown: false, run: 'hidden' });
     });
 
+    it('steps the swim slider by fifty metres and the others by one, within their ranges', () => {
+      const { page } = setUp({ isPacing: 'true' });
+      page.setRaceType('triCustom');
+      expect(page.shownSliders().map((s) => s.name)).toEqual(['swim', 'cycle', 'run']);
+      page.stepSlider('swim', 1);
+      page.stepSlider('cycle', -1);
+      expect([page.swimDistance, page.cycleDistance]).toEqual([450, 19]);
+      expect(page.swimPacingText).not.toBeNull();
+      page.moveSlider('run', 0);
+      page.stepSlider('run', -1);
+      expect(page.runDistance).toBe(0);
+      page.moveSlider('swim', 20000);
+      expect(page.swimDistance).toBe(10000);
+    });
+
     it('names min/mi and /100y for an athlete in miles, on the metric numbers', () => {
       const { page } = setUp({ isPacing: 'true' }, aTriathlete({ units: 'mi' }));
       page.setRaceType('triStandard');

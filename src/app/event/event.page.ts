@@ -24,6 +24,9 @@ import {
   parseRaceParam,
   raceTypeSetup,
   SLIDER_LIMITS,
+  SliderName,
+  SLIDERS,
+  SliderSpec,
 } from './event.rules';
 import { catalogueEntryFor, listedDistances, RACE_TYPE_LABELS, RaceDistances, raceTypeGroups } from './race-types';
 
@@ -248,6 +251,54 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   // ---- Sliders (every mode; their texts show only in pacing mode) ----
+
+  /** The custom race's sliders in screen order: swim, cycle, run, second run. */
+  shownSliders(): readonly SliderSpec[] {
+    const shown = {
+      swim: this.showSwimSlider,
+      cycle: this.showCycleDistanceSlider,
+      run: this.showRunSlider,
+      runTwo: this.showRunSliderTwo,
+    };
+    return SLIDERS.filter((s) => shown[s.name]);
+  }
+
+  sliderValue(name: SliderName): number {
+    const value = {
+      swim: this.swimDistance,
+      cycle: this.cycleDistance,
+      run: this.runDistance,
+      runTwo: this.runTwoDistance,
+    }[name];
+    return value ?? 0;
+  }
+
+  /** A drag; the range's echo of the bound value is no change. */
+  moveSlider(name: SliderName, value: unknown): void {
+    const n = Number(value);
+    if (!Number.isFinite(n) || n === this.sliderValue(name)) return;
+    const { min, max } = this.limits[name];
+    const clamped = Math.min(Math.max(n, min), max);
+    if (name === 'swim') this.updateSwimTextFromSlider(clamped);
+    else if (name === 'cycle') this.updateCycleDistanceTextFromSlider(clamped);
+    else if (name === 'run') this.updateRunTextFromSlider(clamped);
+    else this.updateRunTwoTextFromSlider(clamped);
+  }
+
+  /** The minus and plus icons: one step (fifty metres on the swim slider) within the range. */
+  stepSlider(name: SliderName, direction: -1 | 1): void {
+    const range = { value: this.sliderValue(name), min: this.limits[name].min, max: this.limits[name].max };
+    const fifty = name === 'swim';
+    const stepped =
+      direction < 0
+        ? fifty
+          ? this.utils.fiftyLess(range)
+          : this.utils.oneLess(range)
+        : fifty
+          ? this.utils.fiftyMore(range)
+          : this.utils.oneMore(range);
+    this.moveSlider(name, stepped);
+  }
 
   updateRunTextFromSlider(km: number): void {
     this.runDistance = km;

@@ -30,6 +30,21 @@ export const SLIDER_LIMITS = {
   run: { min: 0, max: 90, step: 1 },
   runTwo: { min: 0, max: 90, step: 1 },
 } as const;
+export type SliderName = keyof typeof SLIDER_LIMITS;
+
+export interface SliderSpec {
+  name: SliderName;
+  label: string;
+  test: string;
+}
+
+export const SLIDERS: readonly SliderSpec[] = [
+  { name: 'swim', label: i18nKey('Swim Distance'), test: 'swim-slider' },
+  { name: 'cycle', label: i18nKey('Cycle Distance'), test: 'cycle-slider' },
+  { name: 'run', label: i18nKey('Run Distance'), test: 'run-slider' },
+  { name: 'runTwo', label: i18nKey('Second Run Distance'), test: 'run-two-slider' },
+];
+
 /** The longest hour race of the catalogue. */
 const MAX_CYCLE_MINUTES = 300;
 

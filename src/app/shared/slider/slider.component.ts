@@ -17,6 +17,8 @@ export class SliderComponent {
   @Input() valueText: string | null = null;
   @Input() min = 0;
   @Input() max = 100;
+  /** The knob's step; the page's minus and plus move by the same. */
+  @Input() step = 1;
   /** Where the knob stands. */
   @Input() position = 0;
   /** Pin, ticks and snapping. */
