@@ -1,19 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+// npm test hands over the browser it found or installed in CHROMIUM_PATH; run alone, the same search.
+import { NO_BROWSER, findBrowser, machineProbes } from './scripts/setup.cjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 3100);
 
-/** Debian's Chromium from PATH, or the one named in CHROMIUM_PATH. */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  const found = findBrowser(machineProbes());
+  if (!found) throw new Error(NO_BROWSER);
+  return found;
 }
 
 export default defineConfig({

@@ -1,19 +1,13 @@
 #!/usr/bin/env node
 // `npm start`: installs what is missing, starts the stand-in training service and serves the app
 // with the development server, which forwards /apiNew and /site to the stand-in.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { spawn } from 'node:child_process';
+import { installPackages, root } from './setup.cjs';
 
-const root = join(import.meta.dirname, '..');
 const run = (command, args) =>
   spawn(command, args, { cwd: root, stdio: 'inherit', shell: process.platform === 'win32' });
 
-if (!existsSync(join(root, 'node_modules', '.bin', 'ng'))) {
-  console.log('Installing dependencies (npm ci)...');
-  const install = spawnSync('npm', ['ci'], { cwd: root, stdio: 'inherit', shell: process.platform === 'win32' });
-  if (install.status !== 0) process.exit(install.status ?? 1);
-}
+installPackages();
 
 const appPort = process.env.APP_PORT ?? '4200';
 const appUrl = `http://127.0.0.1:${appPort}/`;

@@ -1,10 +1,15 @@
 #!/usr/bin/env node
-// Runs every suite (lint, translation check, unit tests in two time zones, stand-in tests,
+// Installs what a fresh clone lacks (the locked packages, a Chromium for the browser tests), then
+// runs every suite (lint, translation check, unit tests in two time zones, stand-in tests,
 // browser tests) and ends with one line "N passed, N failed" summing the test counts.
 // Usage: node scripts/test-all.mjs [--skip-e2e]
 import { spawn } from 'node:child_process';
+import { ensureBrowser, installPackages } from './setup.cjs';
 
 const skipE2e = process.argv.includes('--skip-e2e');
+installPackages();
+// Handed to playwright.config.ts, which then takes this browser rather than searching again.
+if (!skipE2e) process.env.CHROMIUM_PATH = ensureBrowser();
 const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 
 function run(title, command, env = {}) {
@@ -53,7 +58,11 @@ const suites = [
     env: { TZ: 'Pacific/Auckland' },
     parser: 'vitest',
   },
-  { title: 'stand-in service', command: 'npx tsx --test server/test/*.test.ts', parser: 'node' },
+  {
+    title: 'stand-in service and scripts',
+    command: 'npx tsx --test server/test/*.test.ts scripts/*.test.mjs',
+    parser: 'node',
+  },
 ];
 if (!skipE2e) {
   suites.push({
