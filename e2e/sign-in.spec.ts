@@ -145,7 +145,8 @@ test.describe('the stored sign-in', () => {
     const login = new LoginScreen(app);
     await login.open();
     await login.signIn('pending');
-    await expect(toast(app)).toHaveText('Welcome back!');
+    // The dashboard's pending-assessments toast may stack above the welcome one.
+    await expect(app.locator('ion-toast .toast-message').filter({ hasText: 'Welcome back!' }).first()).toBeVisible();
     app.consoleLines.length = 0;
     await app.goto('/');
     await expect
