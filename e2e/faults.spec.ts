@@ -1,5 +1,6 @@
-import { expect, failEndpoint, shot, test, toast } from './support/fixtures';
+import { DEMO_PASSWORD, expect, failEndpoint, shot, test, toast } from './support/fixtures';
 import { DashboardScreen, LoggingScreen } from './support/dashboard.screen';
+import { LoginScreen } from './support/login.screen';
 
 const GENERIC = 'Something bad happened; please try again later.';
 
@@ -93,5 +94,59 @@ test.describe('dashboard under faults', () => {
     // today's list still comes from the workout load
     await expect(dashboard.todaysWorkouts).toHaveCount(3);
     await shot(app, 'faults-dashboard-failed');
+  });
+});
+
+test.describe('sign-in under faults', () => {
+  test('a reload while the profile load fails keeps the user signed in, says so and signs in on another try', async ({
+    app,
+  }) => {
+    const dashboard = new DashboardScreen(app);
+    await dashboard.openAs('tri');
+    await failEndpoint(app, 'getUserProfile', '500');
+    await app.reload();
+    const panel = app.locator('[data-test="start-panel"]');
+    await expect(panel.locator('[data-test="start-failure"]')).toHaveText(GENERIC);
+    await expect(panel).toContainText('You are still signed in.');
+    await expect(app).not.toHaveURL(/\/login$/);
+    await shot(app, 'faults-start-profile-failed');
+
+    // the next start tries again, and so does the retry button once the service is back
+    await app.reload();
+    await expect(panel.locator('[data-test="start-failure"]')).toHaveText(GENERIC);
+    await app.unrouteAll();
+    await panel.locator('[data-test="start-retry"]').click();
+    await expect(app).toHaveURL(/\/dashboard$/);
+    await expect(panel).toHaveCount(0);
+    await expect(dashboard.todaysWorkouts).toHaveCount(3);
+  });
+
+  test('a late profile shows that the app is busy instead of a blank page', async ({ app }) => {
+    const dashboard = new DashboardScreen(app);
+    await dashboard.openAs('tri');
+    await failEndpoint(app, 'getUserProfile', 'late:3000');
+    await app.reload();
+    await expect(app.locator('[data-test="start-busy"]')).toBeVisible();
+    await app.screenshot({ path: 'e2e/screenshots/faults-start-profile-late.png' });
+    await expect(app).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expect(app.locator('[data-test="start-panel"]')).toHaveCount(0);
+  });
+
+  test('a double tap on LOGIN signs in once', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    const signIns: string[] = [];
+    app.on('request', (request) => {
+      if (request.url().includes('/apiNew/loginTokenUser')) signIns.push(request.url());
+    });
+    await failEndpoint(app, 'loginTokenUser', 'late:1500');
+    await login.username.fill('tri');
+    await login.password.fill(DEMO_PASSWORD);
+    await login.loginButton.dblclick();
+    await expect(login.loginButton).toHaveAttribute('aria-disabled', 'true');
+    await expect(app).toHaveURL(/\/dashboard$/);
+    expect(signIns).toHaveLength(1);
+    await expect(toast(app)).toHaveText('Welcome back!');
+    await expect(app.locator('ion-toast')).toHaveCount(1);
   });
 });

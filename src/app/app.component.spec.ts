@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -9,9 +11,10 @@ import { UserProfile } from './models';
 import { DEVICE_INFO, DeviceInfo } from './platform/device';
 import { SECURE_STORAGE } from './platform/secure-storage';
 import { AlertService } from './services/alert.service';
-import { ApiService } from './services/api.service';
+import { ApiService, GENERIC_FAILURE } from './services/api.service';
 import { AssessmentsProvider } from './services/assessments.provider';
 import { AuthService } from './services/auth.service';
+import { EnvService } from './services/env.service';
 import { EventsProvider } from './services/events.provider';
 import { TranslateConfigService } from './services/translate-config.service';
 import { userBuilder } from './testing/builders';
@@ -37,9 +40,11 @@ describe('AppComponent start-up', () => {
   let setLanguage: ReturnType<typeof vi.fn>;
   let presentToast: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
+  let realApi: boolean;
 
   beforeEach(() => {
     calls = [];
+    realApi = false;
     stored = new Map();
     readToken = async () => null;
     getUserProfile = vi.fn<() => Observable<UserProfile>>();
@@ -62,6 +67,8 @@ describe('AppComponent start-up', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
         { provide: DEVICE_INFO, useValue: device },
         {
           provide: SECURE_STORAGE,
@@ -70,7 +77,8 @@ describe('AppComponent start-up', () => {
             set: async (key: string, value: string | null) => void stored.set(key, value),
           },
         },
-        { provide: ApiService, useValue: { getUserProfile } },
+        // Created when the component first asks for it, so a test may still choose the real client.
+        { provide: ApiService, useFactory: () => (realApi ? new ApiService() : { getUserProfile }) },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: AlertService, useValue: { presentToast } },
         {
@@ -158,5 +166,90 @@ describe('AppComponent start-up', () => {
       ['Dashboard', 'Account', 'FAQ', 'Contact Us', 'Privacy Policy'],
       'Anna Berg',
     ]);
+  });
+
+  describe('restoring the stored sign-in against the service', () => {
+    let http: HttpTestingController;
+    let profileUrl: string;
+
+    beforeEach(() => {
+      realApi = true;
+      readToken = async () => 'stored-token';
+    });
+
+    function startApp(): { app: AppComponent; auth: AuthService } {
+      const app = TestBed.createComponent(AppComponent).componentInstance;
+      http = TestBed.inject(HttpTestingController);
+      profileUrl = `${TestBed.inject(EnvService).API_URL}getUserProfile`;
+      return { app, auth: TestBed.inject(AuthService) };
+    }
+
+    /** Answers the next profile request once it has gone out. */
+    async function answer(respond: (req: TestRequest) => void): Promise<void> {
+      let requests: TestRequest[] = [];
+      await vi.waitFor(() => {
+        requests = http.match(profileUrl);
+        expect(requests).toHaveLength(1);
+      });
+      respond(requests[0]);
+    }
+
+    const serverError = (req: TestRequest) => req.flush('Internal error', { status: 500, statusText: 'Server Error' });
+
+    it.each<[string, number, (req: TestRequest) => void]>([
+      ['a server error', 3, serverError],
+      [
+        'a reply that is not JSON',
+        3,
+        (req) =>
+          req.error({ error: new SyntaxError('Unexpected token <'), text: '<html>oops</html>' } as never, {
+            status: 200,
+            statusText: 'OK',
+          }),
+      ],
+      ['a reply that is no user record', 1, (req) => req.flush('Success')],
+    ])('keeps the stored sign-in after %s, says why, and signs in on another try', async (_, attempts, fail) => {
+      const { app, auth } = startApp();
+      for (let attempt = 0; attempt < attempts; attempt++) await answer(fail);
+      await vi.waitFor(() => expect(app.restoreFailure()).toBe(GENERIC_FAILURE));
+
+      expect(app.restoring()).toBe(false);
+      expect(auth.token).toBe('stored-token');
+      expect(auth.isAuthenticated()).toBeNull();
+      expect(stored.has('Quelto_Api_Token')).toBe(false);
+      expect(calls).toEqual(['splash hidden']);
+
+      const retry = app.restoreSignIn();
+      expect(app.restoreFailure()).toBeNull();
+      await answer((req) => req.flush(aUser()));
+      await retry;
+      expect(auth.isAuthenticated()).toBe(true);
+      expect(calls).toEqual(['splash hidden', 'language de', 'navigate landing', 'splash hidden']);
+    });
+
+    it('shows that it is busy while the profile is late, and opens the first page when it comes', async () => {
+      const { app, auth } = startApp();
+      await vi.waitFor(() => expect(app.restoring()).toBe(true));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(calls).toEqual([]);
+      expect(app.restoreFailure()).toBeNull();
+
+      await answer((req) => req.flush(aUser()));
+      await vi.waitFor(() => expect(app.restoring()).toBe(false));
+      expect(auth.user?.full_name).toBe('Anna Berg');
+      expect(calls).toEqual(['language de', 'navigate landing', 'splash hidden']);
+    });
+
+    it('signs out on "Invalid token" only', async () => {
+      const { app, auth } = startApp();
+      for (let attempt = 0; attempt < 3; attempt++) {
+        await answer((req) => req.flush('Invalid token', { status: 401, statusText: 'Unauthorized' }));
+      }
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('login'));
+      expect(presentToast).toHaveBeenCalledWith('Invalid token');
+      expect(app.restoreFailure()).toBeNull();
+      expect(auth.token).toBeNull();
+      expect(stored.get('Quelto_Api_Token')).toBeNull();
+    });
   });
 });

@@ -1,12 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { appPages, MenuEntry, showItem } from './menu';
-import { firstPageAfterRestore } from './first-page';
+import { firstPageAfterRestore, isUserRecord } from './first-page';
 import { DEVICE_INFO } from './platform/device';
 import { SECURE_STORAGE } from './platform/secure-storage';
 import { AlertService } from './services/alert.service';
-import { ApiService } from './services/api.service';
+import { ApiService, GENERIC_FAILURE, INVALID_TOKEN } from './services/api.service';
 import { AssessmentsProvider } from './services/assessments.provider';
 import { AuthService } from './services/auth.service';
 import { EnvService } from './services/env.service';
@@ -34,6 +34,10 @@ export class AppComponent {
   private readonly events = inject(EventsProvider);
 
   readonly appPages = appPages;
+  /** The stored sign-in's profile is being loaded: the start shows that it is busy, never a blank page. */
+  readonly restoring = signal(false);
+  /** Why the stored sign-in could not be restored this time; it stays stored for another try. */
+  readonly restoreFailure = signal<string | null>(null);
 
   constructor() {
     // A navigation to an address without a page is reported here and leaves the current page.
@@ -69,18 +73,51 @@ export class AppComponent {
     }
 
     this.auth.token = token;
+    await this.restoreSignIn();
+  }
+
+  /**
+   * Loads the stored sign-in's profile and opens the first page. Only "Invalid token" ends the
+   * sign-in: with the service down or unreachable the token stays stored, the start says why and
+   * offers another try, and the next start tries again.
+   */
+  async restoreSignIn(): Promise<void> {
+    if (this.restoring()) return;
+    this.restoring.set(true);
+    this.restoreFailure.set(null);
+    let reply: unknown;
+    let failure: string | null = null;
     try {
-      const user = await firstValueFrom(this.api.getUserProfile());
-      this.auth.authState.next(true);
-      this.translateConfig.setLanguage(user.language);
-      this.auth.setUser(user);
-      await this.router.navigateByUrl(firstPageAfterRestore(user));
-      await this.hideSplash();
+      reply = await firstValueFrom(this.api.getUserProfile());
     } catch (text) {
-      await this.hideSplash();
-      this.alerts.presentToast(String(text));
-      await this.logout();
+      failure = typeof text === 'string' ? text : GENERIC_FAILURE;
     }
+    if (failure === null && isUserRecord(reply)) {
+      this.auth.authState.next(true);
+      this.translateConfig.setLanguage(reply.language);
+      this.auth.setUser(reply);
+      await this.router.navigateByUrl(firstPageAfterRestore(reply));
+      await this.hideSplash();
+      this.restoring.set(false);
+      return;
+    }
+    // A reply of another shape than a user record is a failure like any other.
+    failure ??= GENERIC_FAILURE;
+    await this.hideSplash();
+    this.restoring.set(false);
+    if (failure === INVALID_TOKEN) {
+      this.alerts.presentToast(failure);
+      await this.logout();
+      return;
+    }
+    console.error('AppComponent:: the stored sign-in could not be restored:', failure);
+    this.restoreFailure.set(failure);
+  }
+
+  /** The start's way out when the stored sign-in cannot be restored and the user wants another. */
+  async signOutFromStart(): Promise<void> {
+    this.restoreFailure.set(null);
+    await this.logout();
   }
 
   showItem(entry: MenuEntry): boolean {

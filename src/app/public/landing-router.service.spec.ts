@@ -125,13 +125,17 @@ describe('LandingRouter', () => {
     expect(navigated).toEqual(['coachComments']);
   });
 
-  it('stays put when that profile load fails', async () => {
-    getUserProfile.mockReturnValue(throwError(() => 'Something bad happened; please try again later.'));
+  it.each([
+    ['fails', () => throwError(() => 'Something bad happened; please try again later.')],
+    ['answers something else than a user record', () => of('Success' as unknown as UserProfile)],
+  ])('stays put and says so when that profile load %s', async (_, reply) => {
+    getUserProfile.mockImplementation(reply);
     auth.authState.next(true);
     await landing.start();
     await settle();
     expect(navigated).toEqual([]);
     expect(auth.user).toBeNull();
+    expect(presentToast).toHaveBeenCalledWith('Something bad happened; please try again later.');
   });
 
   it('follows the state once for the whole run and loads once per sign-in', async () => {

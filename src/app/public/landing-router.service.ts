@@ -1,10 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import { isUserRecord } from '../first-page';
 import { UserProfile } from '../models';
 import { DEVICE_INFO } from '../platform/device';
 import { AlertService } from '../services/alert.service';
-import { ApiService } from '../services/api.service';
+import { ApiService, GENERIC_FAILURE } from '../services/api.service';
 import { AssessmentsProvider } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';
 import { EventsProvider } from '../services/events.provider';
@@ -60,13 +61,20 @@ export class LandingRouter {
     }
     const user = this.auth.user;
     if (!user) {
+      let failure: string;
       try {
-        const profile = await firstValueFrom(this.api.getUserProfile());
-        this.translateConfig.setLanguage(profile.language);
-        this.auth.setUser(profile);
-      } catch {
-        // nothing changes; the logo stays and can be tapped again
+        const profile: unknown = await firstValueFrom(this.api.getUserProfile());
+        if (isUserRecord(profile)) {
+          this.translateConfig.setLanguage(profile.language);
+          this.auth.setUser(profile);
+          return;
+        }
+        failure = GENERIC_FAILURE;
+      } catch (text) {
+        failure = typeof text === 'string' ? text : GENERIC_FAILURE;
       }
+      // Nothing changes: the logo stays and can be tapped again.
+      this.alerts.presentToast(this.translateConfig.translateThis(failure));
       return;
     }
     if (user.type === 'coach') {

@@ -316,6 +316,41 @@ describe('LoginPage', () => {
       expect(api.socialLogin).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['Login', 'login'],
+      ['Facebook', 'socialLogin'],
+      ['Google', 'socialLogin'],
+    ] as const)(
+      'takes no second sign-in from any button while a %s sign-in waits for its outcome',
+      async (name, request) => {
+        setUp();
+        let answer!: () => void;
+        api[request].mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+        typeIn('anna', 'secret');
+        const first = name === 'Login' ? page.signIn() : flows[name](page);
+        await vi.waitFor(() => expect(api[request]).toHaveBeenCalled());
+        expect(page.signingIn()).toBe(true);
+
+        await Promise.all([page.signIn(), page.fbLogin(), page.doGoogleLogin()]);
+        expect(api.login.mock.calls.length + api.socialLogin.mock.calls.length).toBe(1);
+
+        answer();
+        await first;
+        expect(page.signingIn()).toBe(false);
+        expect(toasts).toEqual(['Welcome back!']);
+      },
+    );
+
+    it('takes a sign-in again once a failed one has been told', async () => {
+      setUp();
+      api.login.mockRejectedValueOnce(rejected('Incorrect username or password'));
+      typeIn('anna', 'wrong');
+      await page.signIn();
+      expect(page.signingIn()).toBe(false);
+      await page.signIn();
+      expect(api.login).toHaveBeenCalledTimes(2);
+    });
+
     it('shows nothing when the Facebook login is not connected', async () => {
       setUp();
       providers.facebookLogin.mockResolvedValue({ status: 'not_authorized' });

@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, inject, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common';
@@ -59,6 +59,8 @@ export class LoginPage implements OnInit, ViewDidEnter {
     username: new FormControl('', { nonNullable: true, validators: Validators.required }),
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
+  /** A sign-in is under way: every sign-in button waits for its outcome, so a double tap signs in once. */
+  readonly signingIn = signal(false);
   /** The reset window's handle; nothing further is done with it. */
   resetWindow: InAppBrowserWindow | null = null;
 
@@ -80,7 +82,11 @@ export class LoginPage implements OnInit, ViewDidEnter {
     this.loginForm.controls.username.setValue(this.storedUsername ?? '');
   }
 
-  async signIn(): Promise<void> {
+  signIn(): Promise<void> {
+    return this.once(() => this.passwordSignIn());
+  }
+
+  private async passwordSignIn(): Promise<void> {
     const { username, password } = this.loginForm.getRawValue();
     if (!username) return this.toastKey('Please enter a username');
     if (!password) return this.toastKey('Please enter a password');
@@ -121,7 +127,11 @@ export class LoginPage implements OnInit, ViewDidEnter {
     this.resetWindow = this.browser.open(url, '_blank', RESET_WINDOW_OPTIONS);
   }
 
-  async doAppleLogin(): Promise<void> {
+  doAppleLogin(): Promise<void> {
+    return this.once(() => this.appleSignIn());
+  }
+
+  private async appleSignIn(): Promise<void> {
     let version = '';
     try {
       version = await this.device.osVersion();
@@ -150,7 +160,11 @@ export class LoginPage implements OnInit, ViewDidEnter {
     this.welcome();
   }
 
-  async fbLogin(): Promise<void> {
+  fbLogin(): Promise<void> {
+    return this.once(() => this.facebookSignIn());
+  }
+
+  private async facebookSignIn(): Promise<void> {
     void this.loading.present();
     let login;
     try {
@@ -187,7 +201,11 @@ export class LoginPage implements OnInit, ViewDidEnter {
     this.welcome();
   }
 
-  async doGoogleLogin(): Promise<void> {
+  doGoogleLogin(): Promise<void> {
+    return this.once(() => this.googleSignIn());
+  }
+
+  private async googleSignIn(): Promise<void> {
     void this.loading.present();
     let result;
     try {
@@ -210,6 +228,17 @@ export class LoginPage implements OnInit, ViewDidEnter {
 
   register(): void {
     void this.router.navigateByUrl('chooseProgram');
+  }
+
+  /** Runs one sign-in unless another is still waiting for its outcome. */
+  private async once(signIn: () => Promise<void>): Promise<void> {
+    if (this.signingIn()) return;
+    this.signingIn.set(true);
+    try {
+      await signIn();
+    } finally {
+      this.signingIn.set(false);
+    }
   }
 
   private welcome(): void {
