@@ -4,8 +4,10 @@
 import { spawn } from 'node:child_process';
 import { installPackages, root } from './setup.cjs';
 
+const windows = process.platform === 'win32';
+// Each child leads its own process group, so that stopping ends what npx started under it too.
 const run = (command, args) =>
-  spawn(command, args, { cwd: root, stdio: 'inherit', shell: process.platform === 'win32' });
+  spawn(command, args, { cwd: root, stdio: 'inherit', shell: windows, detached: !windows });
 
 installPackages();
 
@@ -17,9 +19,18 @@ const standIn = run('npx', ['tsx', 'server/src/main.ts']);
 const app = run('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', appPort]);
 console.log(`\nThe app will be served at ${appUrl} (use a phone-sized window).\n`);
 
+const end = (child) => {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    if (windows) child.kill('SIGTERM');
+    else process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
 const stop = () => {
-  standIn.kill('SIGTERM');
-  app.kill('SIGTERM');
+  end(standIn);
+  end(app);
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
