@@ -13,6 +13,7 @@ import { EnvService } from './services/env.service';
 import { EventsProvider } from './services/events.provider';
 import { TranslateConfigService } from './services/translate-config.service';
 import { WorkoutsProvider } from './services/workouts.provider';
+import { logger } from './services/logger';
 
 @Component({
   selector: 'app-root',
@@ -42,7 +43,7 @@ export class AppComponent {
   constructor() {
     // A navigation to an address without a page is reported here and leaves the current page.
     this.router.events.subscribe((event) => {
-      if (event instanceof NavigationError) console.error(`Navigation to ${event.url} failed: ${String(event.error)}`);
+      if (event instanceof NavigationError) logger.error(`Navigation to ${event.url} failed: ${String(event.error)}`);
     });
     void this.initializeApp();
   }
@@ -54,20 +55,20 @@ export class AppComponent {
   async initializeApp(): Promise<void> {
     await this.device.ready();
     this.translateConfig.getDefaultLanguage();
-    void this.device.setStatusBarLight().catch((error: unknown) => console.error('status bar:', error));
+    void this.device.setStatusBarLight().catch((error: unknown) => logger.error('status bar:', error));
 
     let token: string | null;
     try {
       token = await this.storage.get(this.env.TOKEN_KEY);
     } catch (error) {
-      console.error('AppComponent:: could not read the stored sign-in', error);
+      logger.error('AppComponent:: could not read the stored sign-in', error);
       await this.hideSplash();
       await this.router.navigateByUrl('login');
       return;
     }
     if (!token) {
       await this.hideSplash();
-      console.log('token is null');
+      logger.log('token is null');
       await this.router.navigateByUrl('login');
       return;
     }
@@ -140,6 +141,6 @@ export class AppComponent {
   }
 
   private hideSplash(): Promise<void> {
-    return this.device.hideSplash().catch((error: unknown) => console.error('splash screen:', error));
+    return this.device.hideSplash().catch((error: unknown) => logger.error('splash screen:', error));
   }
 }

@@ -73,6 +73,7 @@ import {
   ENDURANCE_KINDS,
   EnduranceKindButton,
 } from './endurance-index';
+import { logger } from '../services/logger';
 
 type FabTarget = 'assessments' | 'events' | 'calendar' | 'logging';
 type AssessmentTarget = 'runAssessment' | 'cycleAssessment' | 'swimAssessment';
@@ -207,7 +208,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
     if (this.workoutsProvider.hasWorkoutsData) {
       this.setWorkoutsForToday();
     } else {
-      console.log('Dashboard getLatestWorkouts');
+      logger.log('Dashboard getLatestWorkouts');
       void this.workoutsProvider.getLatestWorkouts().then((failure) => {
         // A failed load must not replace the list that the dashboard's own reply drew.
         if (!failure) this.setWorkoutsForToday();
@@ -215,7 +216,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
       });
     }
     if (this.isDataDirty) {
-      console.log('Dashboard getData');
+      logger.log('Dashboard getData');
       this.getData();
     }
   }
@@ -362,7 +363,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
     this.todaysWorkouts = workouts;
     this.noWorkoutsToday = workouts.length === 0;
     this.todayWorkoutColSize = todayColumnSize(workouts.length, this.todayWorkoutColSize);
-    console.log('todayWorkoutColSize = ' + this.todayWorkoutColSize);
+    logger.log('todayWorkoutColSize = ' + this.todayWorkoutColSize);
   }
 
   canShowLogButton(workout: Workout): boolean {
@@ -514,8 +515,8 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
     this.chartData = built.config.data.datasets;
     this.chartOptions = built.config.options;
     this.chartConfig = built.config;
-    console.log('Endurance Index logged', built.logged);
-    console.log('Endurance Index target', built.targets);
+    logger.log('Endurance Index logged', built.logged);
+    logger.log('Endurance Index target', built.targets);
     this.chart.update(built.config);
   }
 

@@ -11,6 +11,7 @@ import { AuthService } from '../services/auth.service';
 import { EventsProvider } from '../services/events.provider';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
+import { logger } from '../services/logger';
 
 /**
  * Sends a signed-in user to the first page of their kind. It follows the signed-in state from
@@ -48,7 +49,7 @@ export class LandingRouter {
         void this.react(state);
       },
       error: (error: unknown) => {
-        console.error('LandingRouter:: signed-in state failed', error);
+        logger.error('LandingRouter:: signed-in state failed', error);
         void this.router.navigateByUrl('login');
       },
     });
@@ -94,7 +95,7 @@ export class LandingRouter {
   /** Starts the athlete's cache loads without waiting for any of them. */
   getAllData(user: UserProfile): void {
     if (!this.workouts.hasWorkoutsData) void this.workouts.getLatestWorkouts();
-    const report = (error: unknown) => console.error('LandingRouter:: history load failed:', error);
+    const report = (error: unknown) => logger.error('LandingRouter:: history load failed:', error);
     if (user.is_run) this.assessments.getRunHistory().catch(report);
     if (user.is_cycle) this.assessments.getCycleHistory().catch(report);
     if (user.is_swim) this.assessments.getSwimHistory().catch(report);

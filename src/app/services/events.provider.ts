@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { RaceEvent } from '../models';
 import { ApiService } from './api.service';
+import { logger } from './logger';
 
 /** One page of races. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +14,7 @@ export class EventsProvider {
   getPagedEvents(page: number, size: number): void {
     this.api.getPagedEvents(page, size).subscribe({
       next: (events) => (this.eventsData = events),
-      error: (text: unknown) => console.error('EventsProvider:: getPagedEvents failed:', text),
+      error: (text: unknown) => logger.error('EventsProvider:: getPagedEvents failed:', text),
     });
   }
 

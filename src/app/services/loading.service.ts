@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateConfigService } from './translate-config.service';
+import { logger } from './logger';
 
 /** The modal "Please wait..." indicator; each one ends itself after 5 seconds at the latest. */
 @Injectable({ providedIn: 'root' })
@@ -27,7 +28,7 @@ export class LoadingService {
     try {
       await this.loadings.dismiss();
     } catch (error) {
-      console.log('LoadingService:: no indicator to dismiss', error);
+      logger.log('LoadingService:: no indicator to dismiss', error);
     }
   }
 }

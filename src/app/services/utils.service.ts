@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ClockTime, DateText, DateTimeText, ProgramName, TestTime, Workout, WorkoutDay } from '../models';
 import { TranslateConfigService } from './translate-config.service';
+import { logger } from './logger';
 
 /** Weekday abbreviations (translation keys), index 0 = Sunday as in `Date.getDay`. */
 export const days = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -163,7 +164,7 @@ export class UtilsService {
   /** Whole minutes of "HH:mm" or a `ClockTime` (its seconds are ignored); no text counts as 0. */
   convertHHmmToMin(text: ClockTime | null | undefined): number {
     if (text === null || text === undefined) {
-      console.log('convertHHmmToMin: val = ' + text);
+      logger.log('convertHHmmToMin: val = ' + text);
       return 0;
     }
     const [hours, minutes] = text.split(':');

@@ -14,6 +14,7 @@ import { EnvService } from '../services/env.service';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { iosMajorVersion, passwordResetUrl } from './login.rules';
+import { logger } from '../services/logger';
 
 const RESET_WINDOW_OPTIONS: InAppBrowserOptions = {
   location: 'yes',
@@ -69,7 +70,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
       (name) => {
         if (name) this.storedUsername = name;
       },
-      (error: unknown) => console.error('LoginPage:: could not read the stored user name', error),
+      (error: unknown) => logger.error('LoginPage:: could not read the stored user name', error),
     );
   }
 
@@ -96,7 +97,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
       await this.storage.set(this.env.USERNAME_KEY, username);
     } catch (error) {
       // Remembering the name is a convenience; the sign-in itself goes on.
-      console.error('Error storing username', error);
+      logger.error('Error storing username', error);
     }
     try {
       await this.api.login(username, password);
@@ -121,7 +122,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
           enterReaderModeIfAvailable: false,
           tintColor: '#ff0000',
         })
-        .catch((error: unknown) => console.error('LoginPage:: embedded browser failed', error));
+        .catch((error: unknown) => logger.error('LoginPage:: embedded browser failed', error));
       return;
     }
     this.resetWindow = this.browser.open(url, '_blank', RESET_WINDOW_OPTIONS);

@@ -1,6 +1,7 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { GuidedTourService } from '../tour/guided-tour.service';
 import { testPageTourSteps, TOUR_OPTIONS } from '../tour/tour-steps';
+import { logger } from '../services/logger';
 
 /** Replays the dashboard's tour texts over placeholder blocks; reached only by its address. */
 @Component({
@@ -25,12 +26,12 @@ export class TestPage {
   async introMethod(): Promise<void> {
     const page = this.host.nativeElement;
     const div3 = page.querySelector('#div3') ?? undefined;
-    console.log(div3);
+    logger.log(div3);
     await this.tour.start(testPageTourSteps(div3), TOUR_OPTIONS, {
       scope: page,
       onBeforeChange: (element) => {
-        console.log('onbeforechange');
-        console.log(element instanceof HTMLElement ? element.offsetTop : undefined);
+        logger.log('onbeforechange');
+        logger.log(element instanceof HTMLElement ? element.offsetTop : undefined);
       },
     });
   }
