@@ -6,3 +6,5 @@ export * from './race-event';
 export * from './text-forms';
 export * from './pacing';
 export * from './dashboard';
+export * from './text-sections';
+export * from './coach';

@@ -167,10 +167,10 @@ describe('ApiService', () => {
   describe('token form', () => {
     it('declares an XML content type even for a JSON body and sends the token as issued', async () => {
       signIn('tok/+=abc');
-      const done = firstValueFrom(api.logWorkout([{ id: 7, completed: '100' }]));
-      const req = http.expectOne(`${API}logWorkouts`);
+      const done = firstValueFrom(api.updateWorkouts([{ id: 7, workout_date: '2021-03-05' }]));
+      const req = http.expectOne(`${API}updateWorkouts`);
       expect(req.request.method).toBe('PUT');
-      expect(req.request.body).toBe('[{"id":7,"completed":"100"}]');
+      expect(req.request.body).toBe('[{"id":7,"workout_date":"2021-03-05"}]');
       expect(req.request.headers.get('Content-Type')).toBe('application/xml; charset=utf-8');
       expect(req.request.headers.get('Accept')).toBe('application/json');
       expect(req.request.headers.get('Authorization')).toBe('Basic tok/+=abc');
@@ -186,6 +186,49 @@ describe('ApiService', () => {
       expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
       req.flush([]);
       await done;
+    });
+
+    it('without a token logs it and opens the sign-in page once per call, not at every attempt', async () => {
+      vi.mocked(console.log).mockClear();
+      const outcome = failureOf(api.getRunHistory(), () =>
+        failEveryAttempt(http, `${API}getRunHistory`, (req) =>
+          req.flush('"nope"', { status: 500, statusText: 'Server Error' }),
+        ),
+      );
+      expect(await outcome).toEqual({ text: GENERIC_FAILURE });
+      const noToken = vi
+        .mocked(console.log)
+        .mock.calls.filter(([line]) => line === 'ApiService:: NO TOKEN :: routing to login');
+      expect(noToken).toHaveLength(1);
+      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/login');
+    });
+
+    it.each([
+      ['getWorkoutsForDateRange', (): Observable<unknown> => api.getWorkoutsForDateRange('2021-03-01', '2021-03-07')],
+      ['getWorkoutsIfModified', (): Observable<unknown> => api.getWorkoutsIfModified('2021-03-01')],
+    ])('%s without a token sends nothing and opens the sign-in page', async (_, call) => {
+      const values: unknown[] = [];
+      await new Promise<void>((done) => call().subscribe({ next: (v) => values.push(v), complete: done }));
+      http.expectNone(() => true);
+      expect(values).toEqual([]);
+      expect(console.log).toHaveBeenCalledWith('ApiService:: NO TOKEN :: routing to login');
+      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/login');
+    });
+
+    it.each([
+      [
+        'getWorkoutsForDateRange',
+        (): Observable<unknown> => api.getWorkoutsForDateRange('2021-03-01', '2021-03-07'),
+        'getWorkoutsForDateRange?start=2021-03-01&end=2021-03-07',
+      ],
+      ['getWorkoutsIfModified', () => api.getWorkoutsIfModified('2021-03-01'), 'getWorkoutsIfModified?date=2021-03-01'],
+    ])('%s with a token sends the dates in the query', async (_, call, path) => {
+      signIn();
+      const done = firstValueFrom(call());
+      const req = http.expectOne(`${API}${path}`);
+      expect(req.request.headers.get('Authorization')).toBe('Basic tok/+=abc');
+      req.flush([]);
+      await expect(done).resolves.toEqual([]);
     });
 
     it('sends getPagedEvents with the page number and size in the query', async () => {

@@ -1,10 +1,15 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, defer, firstValueFrom, Observable, retry, throwError } from 'rxjs';
+import { catchError, defer, EMPTY, firstValueFrom, Observable, retry, throwError } from 'rxjs';
 import {
+  AthleteDashboard,
+  CoachReply,
   CycleAssessmentRecord,
   CycleAssessmentSubmission,
+  DashboardAssessments,
+  DateText,
+  FaqItem,
   LatestWorkouts,
   LoginResponse,
   RaceEvent,
@@ -14,13 +19,20 @@ import {
   SocialProvider,
   SwimAssessmentRecord,
   SwimAssessmentSubmission,
+  UnrepliedAthlete,
   UserProfile,
+  WorkoutDateUpdate,
+  WorkoutDay,
+  WorkoutLog,
+  WorkoutLogEntry,
+  ProtocolSection,
 } from '../models';
 import { i18nKey } from '../i18n-key';
 import { AuthService } from './auth.service';
 import { EnvService } from './env.service';
 import { TranslateConfigService } from './translate-config.service';
 import { UtilsService } from './utils.service';
+import { logger } from './logger';
 
 export const GENERIC_FAILURE = i18nKey('Something bad happened; please try again later.');
 export const INVALID_TOKEN = i18nKey('Invalid token');
@@ -39,6 +51,12 @@ export function failureText(failure: unknown): string {
 }
 
 type Body = object | string | null;
+
+/** The power-meter choices of the cycle settings. */
+export type CycleSettings = Pick<
+  UserProfile,
+  'power_meter_option' | 'is_tempo_indoor' | 'is_aerobic_indoor' | 'is_intensity_indoor' | 'is_long_indoor'
+>;
 
 /** The app's only client of the training service. */
 @Injectable({ providedIn: 'root' })
@@ -88,38 +106,29 @@ export class ApiService {
 
   async updateUserProfile(
     record: Pick<UserProfile, 'first_name' | 'last_name' | 'full_name' | 'email'>,
-  ): Promise<unknown> {
-    const reply = await this.send<unknown>('updateUserProfile', record);
-    if (this.auth.user) {
-      const { first_name, last_name, full_name, email } = record;
-      Object.assign(this.auth.user, { first_name, last_name, full_name, email });
-    }
+  ): Promise<string> {
+    const reply = await this.send<string>('updateUserProfile', record);
+    const { first_name, last_name, full_name, email } = record;
+    this.auth.patchUser({ first_name, last_name, full_name, email });
     return reply;
   }
 
   async updateUserSettings(record: object): Promise<string> {
-    const reply = await this.send<{ user: UserProfile }>('updateUserSettings', record);
+    const reply = await this.send<{ user: UserProfile } | null>('updateUserSettings', record);
     this.auth.setUser(reply?.user);
     return 'Success';
   }
 
-  async updateCycleSettings(
-    record: Pick<
-      UserProfile,
-      'power_meter_option' | 'is_tempo_indoor' | 'is_aerobic_indoor' | 'is_intensity_indoor' | 'is_long_indoor'
-    >,
-  ): Promise<unknown> {
-    const reply = await this.send<unknown>('updateCycleSettings', record);
-    if (this.auth.user) {
-      const { power_meter_option, is_tempo_indoor, is_aerobic_indoor, is_intensity_indoor, is_long_indoor } = record;
-      Object.assign(this.auth.user, {
-        power_meter_option,
-        is_tempo_indoor,
-        is_aerobic_indoor,
-        is_intensity_indoor,
-        is_long_indoor,
-      });
-    }
+  async updateCycleSettings(record: CycleSettings): Promise<string> {
+    const reply = await this.send<string>('updateCycleSettings', record);
+    const { power_meter_option, is_tempo_indoor, is_aerobic_indoor, is_intensity_indoor, is_long_indoor } = record;
+    this.auth.patchUser({
+      power_meter_option,
+      is_tempo_indoor,
+      is_aerobic_indoor,
+      is_intensity_indoor,
+      is_long_indoor,
+    });
     return reply;
   }
 
@@ -135,7 +144,7 @@ export class ApiService {
     return this.send('createSwimAssessment', submission);
   }
 
-  createEvent(race: RaceEventSubmission): Promise<unknown> {
+  createEvent(race: RaceEventSubmission): Promise<string> {
     return this.send('createEvent', race);
   }
 
@@ -148,20 +157,20 @@ export class ApiService {
     return 'Success';
   }
 
-  async syncStravaUser(code: string): Promise<unknown> {
-    const reply = await this.send<unknown>('syncStravaUser', { code });
-    if (reply === 'User created' && this.auth.user) this.auth.user.is_strava_user = true;
+  async syncStravaUser(code: string): Promise<string> {
+    const reply = await this.send<string>('syncStravaUser', { code });
+    if (reply === 'User created') this.auth.patchUser({ is_strava_user: true });
     return reply;
   }
 
-  contactUs(message: string): Promise<unknown> {
+  contactUs(message: string): Promise<string> {
     return this.send('contactUs', JSON.stringify(message));
   }
 
   // --- reads and PUT writes (stream style) ---
 
-  getAthleteDashboard<T = unknown>(): Observable<T> {
-    return this.stream<T>('POST', 'getAthleteDashboard');
+  getAthleteDashboard(): Observable<AthleteDashboard | null> {
+    return this.stream('POST', 'getAthleteDashboard');
   }
 
   getUserProfile(): Observable<UserProfile> {
@@ -185,11 +194,11 @@ export class ApiService {
     return this.stream('POST', 'getSwimHistory');
   }
 
-  logWorkout(records: object[]): Observable<unknown> {
+  logWorkout(records: WorkoutLogEntry[]): Observable<string> {
     return this.stream('PUT', 'logWorkouts', records);
   }
 
-  updateWorkouts(list: object[]): Observable<unknown> {
+  updateWorkouts(list: WorkoutDateUpdate[]): Observable<string> {
     return this.stream('PUT', 'updateWorkouts', list);
   }
 
@@ -201,23 +210,23 @@ export class ApiService {
     return this.stream('PUT', 'deleteWorkout', { id });
   }
 
-  getAssessmentProtocol<T = unknown>(sport: 'cycle' | 'run' | 'swim'): Observable<T> {
+  getAssessmentProtocol(sport: 'cycle' | 'run' | 'swim'): Observable<ProtocolSection[]> {
     return this.stream('POST', `getAssessmentProtocol?sport=${sport}`);
   }
 
-  getAthleteFAQ<T = unknown>(): Observable<T> {
+  getAthleteFAQ(): Observable<FaqItem[]> {
     return this.stream('POST', 'getAthleteFAQ');
   }
 
-  getCoachFAQ<T = unknown>(): Observable<T> {
+  getCoachFAQ(): Observable<FaqItem[]> {
     return this.stream('POST', 'getCoachFAQ');
   }
 
-  getUnrepliedForCoach<T = unknown>(): Observable<T> {
+  getUnrepliedForCoach(): Observable<UnrepliedAthlete[]> {
     return this.stream('POST', 'getUnrepliedForCoach');
   }
 
-  saveCoachReplies(athleteId: number | string, replies: object[]): Observable<unknown> {
+  saveCoachReplies(athleteId: number | string, replies: CoachReply[]): Observable<string> {
     return this.stream('PUT', `saveCoachReplies?athleteId=${athleteId}`, replies);
   }
 
@@ -225,19 +234,21 @@ export class ApiService {
     return this.stream('POST', `getPagedEvents?page_num=${page}&page_size=${size}`);
   }
 
-  getWorkoutsForDateRange(start: string, end: string): Observable<unknown> {
-    return this.stream('POST', `getWorkoutsForDateRange?start=${start}&end=${end}`);
+  /** Sends nothing, and opens the sign-in page, without a token. */
+  getWorkoutsForDateRange(start: DateText, end: DateText): Observable<WorkoutDay[]> {
+    return this.stream('POST', `getWorkoutsForDateRange?start=${start}&end=${end}`, '', { tokenRequired: true });
   }
 
-  getWorkoutsIfModified(date: string): Observable<unknown> {
-    return this.stream('POST', `getWorkoutsIfModified?date=${date}`);
+  /** Sends nothing, and opens the sign-in page, without a token. */
+  getWorkoutsIfModified(date: DateText): Observable<LatestWorkouts> {
+    return this.stream('POST', `getWorkoutsIfModified?date=${date}`, '', { tokenRequired: true });
   }
 
-  getWorkoutsForBlock(): Observable<unknown> | null {
+  getWorkoutsForBlock(): Observable<LatestWorkouts> | null {
     return this.auth.isAuthenticated() === true ? this.stream('POST', 'getWorkoutsForBlock') : null;
   }
 
-  saveComments(record: object): Observable<unknown> {
+  saveComments(record: WorkoutLog): Observable<string> {
     return this.stream('PUT', 'saveComments', record);
   }
 
@@ -249,7 +260,7 @@ export class ApiService {
     return this.stream('POST', 'getRecentAndUpcomingEvents');
   }
 
-  getLatestAssessments(): Observable<unknown> {
+  getLatestAssessments(): Observable<DashboardAssessments> {
     return this.stream('POST', 'getLatestAssessments');
   }
 
@@ -267,8 +278,7 @@ export class ApiService {
   /** The token goes as issued, not encoded again; without one the request goes out bare. */
   getTokenHeaders(): HttpHeaders | undefined {
     if (!this.auth.token) {
-      console.log('ApiService:: NO TOKEN :: routing to login');
-      void this.router.navigateByUrl('/login');
+      this.noToken();
       return undefined;
     }
     return new HttpHeaders({
@@ -281,13 +291,13 @@ export class ApiService {
   /** Stream-style failure mapping: one of three texts. */
   handleError(failure: HttpErrorResponse): Observable<never> {
     if (failure.error instanceof ErrorEvent) {
-      console.error('An error occurred:', failure.error.message);
+      logger.error('An error occurred:', failure.error.message);
       return throwError(() => GENERIC_FAILURE);
     }
     const body = typeof failure.error === 'string' ? failure.error : JSON.stringify(failure.error ?? null);
-    console.error(`Backend returned code ${failure.status}, body was: ${body}`);
+    logger.error(`Backend returned code ${failure.status}, body was: ${body}`);
     if (body === INVALID_TOKEN) {
-      console.error('API invalidToken');
+      logger.error('API invalidToken');
       return throwError(() => INVALID_TOKEN);
     }
     if (failure.status === 404) return throwError(() => body);
@@ -320,20 +330,38 @@ export class ApiService {
     this.auth.setUser(reply.user);
   }
 
+  private noToken(): void {
+    logger.log('ApiService:: NO TOKEN :: routing to login');
+    void this.router.navigateByUrl('/login');
+  }
+
   private send<T>(path: string, body: Body): Promise<T> {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
     return firstValueFrom(this.http.post<T>(this.url(path), text, { headers: this.getTokenHeaders() }));
   }
 
-  /** Sent when subscribed, up to three attempts, then mapped to one text. */
-  private stream<T>(method: 'POST' | 'PUT', path: string, body: Body = ''): Observable<T> {
+  /**
+   * Sent when subscribed, up to three attempts, then mapped to one text. The headers are taken
+   * once per call: a missing token opens the sign-in page once, not at every attempt.
+   */
+  private stream<T>(
+    method: 'POST' | 'PUT',
+    path: string,
+    body: Body = '',
+    { tokenRequired = false } = {},
+  ): Observable<T> {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
-    return defer(() =>
-      this.http.request<T>(method, this.url(path), { body: text, headers: this.getTokenHeaders() }),
-    ).pipe(
-      retry(2),
-      catchError((failure: HttpErrorResponse) => this.handleError(failure)),
-    );
+    return defer(() => {
+      if (tokenRequired && !this.auth.token) {
+        this.noToken();
+        return EMPTY;
+      }
+      const headers = this.getTokenHeaders();
+      return this.http.request<T>(method, this.url(path), { body: text, headers }).pipe(
+        retry(2),
+        catchError((failure: HttpErrorResponse) => this.handleError(failure)),
+      );
+    });
   }
 
   private url(path: string): string {

@@ -43,7 +43,7 @@ const aSwim = (fields: Partial<SwimAssessmentRecord> = {}): SwimAssessmentRecord
 describe('AssessmentsProvider', () => {
   let cache: AssessmentsProvider;
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let auth: { user: UserProfile | null };
+  let auth: { user: UserProfile | null; patchUser(fields: Partial<UserProfile>): void };
   let reloadWorkouts: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
@@ -54,6 +54,7 @@ describe('AssessmentsProvider', () => {
       submitRunAssessment: vi.fn(),
       submitCycleAssessment: vi.fn(),
       submitSwimAssessment: vi.fn(),
+      updateCycleSettings: vi.fn(async () => 'Success'),
     };
     auth = {
       user: {
@@ -62,6 +63,9 @@ describe('AssessmentsProvider', () => {
         need_run_assessment: true,
         need_cycle_assessment: true,
         need_swim_assessment: true,
+      },
+      patchUser(fields) {
+        if (this.user) Object.assign(this.user, fields);
       },
     };
     reloadWorkouts = vi.fn(async () => undefined);
@@ -298,5 +302,21 @@ describe('AssessmentsProvider', () => {
     Object.assign(cache, { runHistoryData: [aRun()], latestIndoorFour: 300, prevFiftyTime: '00:45' });
     cache.clearData();
     expect([cache.runHistoryData, cache.latestIndoorFour, cache.prevFiftyTime]).toEqual([null, null, null]);
+  });
+
+  it.each([
+    ['no power meter ends the need for a cycle test', '4', false],
+    ['a power meter keeps it', '1', true],
+  ] as const)('cycle settings: %s', async (_, option, needed) => {
+    const settings = {
+      power_meter_option: option,
+      is_tempo_indoor: false,
+      is_aerobic_indoor: false,
+      is_intensity_indoor: false,
+      is_long_indoor: false,
+    };
+    await expect(cache.updateCycleSettings(settings)).resolves.toBe('Success');
+    expect(api['updateCycleSettings']).toHaveBeenCalledWith(settings);
+    expect(auth.user?.need_cycle_assessment).toBe(needed);
   });
 });

@@ -8,11 +8,11 @@ import {
   RunAssessmentSubmission,
   SwimAssessmentRecord,
   SwimAssessmentSubmission,
-  UserProfile,
 } from '../models';
-import { ApiService, failureText } from './api.service';
+import { ApiService, CycleSettings, failureText } from './api.service';
 import { AuthService } from './auth.service';
 import { WorkoutsProvider } from './workouts.provider';
+import { logger } from './logger';
 
 type Power = number | string | null;
 
@@ -173,30 +173,17 @@ export class AssessmentsProvider {
     );
   }
 
-  async updateCycleSettings(
-    settings: Pick<
-      UserProfile,
-      'power_meter_option' | 'is_tempo_indoor' | 'is_aerobic_indoor' | 'is_intensity_indoor' | 'is_long_indoor'
-    >,
-  ): Promise<unknown> {
+  /** The API client copies the sent fields into the user record; a meter-less choice also ends the cycle test's need. */
+  async updateCycleSettings(settings: CycleSettings): Promise<unknown> {
     const reply = await this.api.updateCycleSettings(settings);
-    const user = this.auth.user;
-    if (user) {
-      if (String(settings.power_meter_option) === ('4' satisfies PowerMeterOption)) user.need_cycle_assessment = false;
-      const { power_meter_option, is_tempo_indoor, is_aerobic_indoor, is_intensity_indoor, is_long_indoor } = settings;
-      Object.assign(user, {
-        power_meter_option,
-        is_tempo_indoor,
-        is_aerobic_indoor,
-        is_intensity_indoor,
-        is_long_indoor,
-      });
+    if (String(settings.power_meter_option) === ('4' satisfies PowerMeterOption)) {
+      this.auth.patchUser({ need_cycle_assessment: false });
     }
     return reply;
   }
 
   clearData(): void {
-    console.log('AssessmentsProvider - clearData');
+    logger.log('AssessmentsProvider - clearData');
     this.runHistoryData = this.cycleHistoryData = this.swimHistoryData = null;
     this.latestOneKmTime = this.latestFiveKmTime = this.prevOneKmTime = this.prevFiveKmTime = null;
     this.latestRunHeartRate = this.latestCycleHeartRate = null;
@@ -218,7 +205,7 @@ export class AssessmentsProvider {
       // The forms show this as a text: a failure without one (no reply, an empty body) gets the generic text.
       return failureText(failure);
     }
-    if (this.auth.user) this.auth.user[needFlag] = false;
+    this.auth.patchUser({ [needFlag]: false });
     record(reply);
     void this.workouts.getLatestWorkouts();
     return 'Success';

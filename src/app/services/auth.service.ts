@@ -5,6 +5,7 @@ import { AssessmentTab, UserProfile } from '../models';
 import { SECURE_STORAGE } from '../platform/secure-storage';
 import { EnvService } from './env.service';
 import { EventService } from './event.service';
+import { logger } from './logger';
 
 /** The signed-in state, the token, the user record and the remembered assessment tab. */
 @Injectable({ providedIn: 'root' })
@@ -30,7 +31,7 @@ export class AuthService {
     try {
       await this.storage.set(this.env.TOKEN_KEY, token);
     } catch (error) {
-      console.error('Error storing item', error);
+      logger.error('Error storing item', error);
     }
   }
 
@@ -39,6 +40,11 @@ export class AuthService {
     if (!user) return;
     this.user = user;
     this.authState.next(true);
+  }
+
+  /** Copies fields a successful write changed into the record; the signed-in state stays as it is. */
+  patchUser(fields: Partial<UserProfile>): void {
+    if (this.user) Object.assign(this.user, fields);
   }
 
   /**
@@ -56,7 +62,7 @@ export class AuthService {
       await this.storage.set(this.env.TOKEN_KEY, null);
       await this.storage.set(this.env.USER_KEY, '');
     } catch (error) {
-      console.error('AuthService:: signOut could not clear the stored sign-in', error);
+      logger.error('AuthService:: signOut could not clear the stored sign-in', error);
     }
     await this.nav.navigateRoot('login');
   }
