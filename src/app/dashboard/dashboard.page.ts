@@ -15,13 +15,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ChartHandle, hideGridLines } from '../charts/chart-setup';
 import { i18nKey } from '../i18n-key';
 import { LoggingPage } from '../logging/logging.page';
-import { WorkoutDetailsPage } from '../logging/workout-details/workout-details.page';
+import { WorkoutDetailsOpener } from '../logging/workout-details/workout-details.opener';
 import { AthleteDashboard, SportKey, UserProfile, WeeklyAverage, Workout } from '../models';
 import { VIDEO_PLAYER } from '../platform/video-player';
 import { AlertService } from '../services/alert.service';
@@ -113,7 +112,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly modals = inject(ModalController);
   private readonly modalGate = inject(ModalGate);
-  private readonly popovers = inject(PopoverController);
+  private readonly detailsOpener = inject(WorkoutDetailsOpener);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly videoPlayer = inject(VIDEO_PLAYER);
@@ -400,15 +399,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
 
   async presentPopover(details: string | null | undefined, sport: string): Promise<void> {
     if (sport === 'strength' || sport === 'wod') return;
-    const popover = await this.popovers.create({
-      component: WorkoutDetailsPage,
-      componentProps: { workoutDetails: details, popoverController: this.popovers },
-      animated: true,
-      showBackdrop: true,
-      translucent: true,
-      cssClass: 'details-popover-class',
-    });
-    await popover.present();
+    await this.detailsOpener.open(details);
   }
 
   openYouTube(videoId: string | null | undefined): void {

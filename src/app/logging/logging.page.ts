@@ -4,7 +4,6 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { CompletionBand, Workout, WorkoutLogEntry } from '../models';
 import { AlertService } from '../services/alert.service';
 import { ApiService, GENERIC_FAILURE } from '../services/api.service';
@@ -36,7 +35,7 @@ import {
   SliderName,
   stepAfterLog,
 } from './logging.rules';
-import { WorkoutDetailsPage } from './workout-details/workout-details.page';
+import { WorkoutDetailsOpener } from './workout-details/workout-details.opener';
 
 type SliderValue = number | string;
 
@@ -63,7 +62,7 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
   private readonly loading = inject(LoadingService);
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly modalController = inject(ModalController);
-  private readonly popoverController = inject(PopoverController);
+  private readonly detailsOpener = inject(WorkoutDetailsOpener);
   /** This page's own modal: a late reply must never close whichever modal is on top by then. */
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
@@ -202,16 +201,7 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
   }
 
   async presentPopover(event: Event): Promise<void> {
-    const popover = await this.popoverController.create({
-      component: WorkoutDetailsPage,
-      componentProps: { workoutDetails: this.workout?.details ?? '', popoverController: this.popoverController },
-      event,
-      animated: true,
-      showBackdrop: true,
-      translucent: true,
-      cssClass: 'details-popover-class',
-    });
-    await popover.present();
+    await this.detailsOpener.open(this.workout?.details, event);
   }
 
   // ---- sliders ----

@@ -1,0 +1,27 @@
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { WorkoutDetailsOpener } from './workout-details.opener';
+import { WorkoutDetailsPage } from './workout-details.page';
+
+describe('WorkoutDetailsOpener', () => {
+  it.each([
+    ['a tapped icon, with the details text', '<p>4 x 5 min</p>', new Event('click'), '<p>4 x 5 min</p>'],
+    ['no event, and no details as an empty text', null, undefined, ''],
+  ])('presents the details popover for %s', async (_, details, event, shown) => {
+    const present = vi.fn(async () => undefined);
+    const popovers = { create: vi.fn(async () => ({ present })) };
+    TestBed.configureTestingModule({ providers: [{ provide: PopoverController, useValue: popovers }] });
+
+    await TestBed.inject(WorkoutDetailsOpener).open(details, event);
+
+    expect(popovers.create).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({
+        component: WorkoutDetailsPage,
+        componentProps: { workoutDetails: shown, popoverController: popovers },
+        event,
+        cssClass: 'details-popover-class',
+      }),
+    );
+    expect(present).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,26 @@
+import { inject, Injectable } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { WorkoutDetailsPage } from './workout-details.page';
+
+/**
+ * Opens a workout's details text in the details popover, from any page that lists workouts.
+ * The caller's page module imports `WorkoutDetailsPageModule`, which gives the popover its elements.
+ */
+@Injectable({ providedIn: 'root' })
+export class WorkoutDetailsOpener {
+  private readonly popovers = inject(PopoverController);
+
+  /** With the tap's event the popover points at what was tapped; without it, it sits in the middle. */
+  async open(details: string | null | undefined, event?: Event): Promise<void> {
+    const popover = await this.popovers.create({
+      component: WorkoutDetailsPage,
+      componentProps: { workoutDetails: details ?? '', popoverController: this.popovers },
+      event,
+      animated: true,
+      showBackdrop: true,
+      translucent: true,
+      cssClass: 'details-popover-class',
+    });
+    await popover.present();
+  }
+}
