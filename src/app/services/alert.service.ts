@@ -1,22 +1,24 @@
-import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable } from '@angular/core';
+import { lazyInject } from './lazy-inject';
 
 /** Toasts at the top of the screen. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyInject(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
 
   /** Returns at once; callers pass the text already translated. The flag is accepted and ignored. */
   presentToast(message: string, _flag?: unknown): void {
-    void this.toasts
-      .create({
-        message,
-        duration: 2000,
-        position: 'top',
-        color: 'dark',
-        animated: true,
-        buttons: [{ text: 'X', role: 'cancel' }],
-      })
+    void this.toasts()
+      .then((toasts) =>
+        toasts.create({
+          message,
+          duration: 2000,
+          position: 'top',
+          color: 'dark',
+          animated: true,
+          buttons: [{ text: 'X', role: 'cancel' }],
+        }),
+      )
       .then((toast) => toast.present());
   }
 }

@@ -1,19 +1,23 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { lazyInject } from './lazy-inject';
 import { TranslateConfigService } from './translate-config.service';
 import { logger } from './logger';
 
 /** The modal "Please wait..." indicator; each one ends itself after 5 seconds at the latest. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = lazyInject(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private readonly translateConfig = inject(TranslateConfigService);
 
   isLoading = false;
 
   async present(): Promise<void> {
     this.isLoading = true;
-    const loading = await this.loadings.create({
+    const loading = await (
+      await this.loadings()
+    ).create({
       message: this.translateConfig.translateThis('Please wait...'),
       cssClass: 'loader',
       duration: 5000,
@@ -26,7 +30,7 @@ export class LoadingService {
   async dismiss(): Promise<void> {
     this.isLoading = false;
     try {
-      await this.loadings.dismiss();
+      await (await this.loadings()).dismiss();
     } catch (error) {
       logger.log('LoadingService:: no indicator to dismiss', error);
     }

@@ -2,7 +2,6 @@ import { Component, inject, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { DEVICE_INFO } from '../platform/device';
 import { IDENTITY_PROVIDERS } from '../platform/identity-providers';
 import { IN_APP_BROWSER, InAppBrowserOptions, InAppBrowserWindow } from '../platform/in-app-browser';
@@ -11,6 +10,7 @@ import { AlertService } from '../services/alert.service';
 import { ApiService, failureText } from '../services/api.service';
 import { AuthService } from '../services/auth.service';
 import { EnvService } from '../services/env.service';
+import { lazyInject } from '../services/lazy-inject';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { iosMajorVersion, passwordResetUrl } from './login.rules';
@@ -50,7 +50,9 @@ export class LoginPage implements OnInit, ViewDidEnter {
   private readonly device = inject(DEVICE_INFO);
   private readonly providers = inject(IDENTITY_PROVIDERS);
   private readonly browser = inject(IN_APP_BROWSER);
-  private readonly systemAlerts = inject(AlertController);
+  private readonly systemAlerts = lazyInject(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly router = inject(Router);
 
   readonly isIOS = this.device.platform() === 'ios';
@@ -262,7 +264,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
   }
 
   private async systemAlert(message: string): Promise<void> {
-    const alert = await this.systemAlerts.create({ message, buttons: ['OK'] });
+    const alert = await (await this.systemAlerts()).create({ message, buttons: ['OK'] });
     await alert.present();
   }
 }
