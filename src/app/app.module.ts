@@ -17,11 +17,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService, TranslateModule } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService, TranslateModule } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { providePlatformLayers } from './platform/platform.providers';
+import { AppTranslationLoader } from './services/translation-loader';
 import { addIcons } from 'ionicons';
 import { call, cloudDownload, help, home, lockClosed, logOut, person, settings } from 'ionicons/icons';
 
@@ -62,7 +62,7 @@ addIcons({
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
-    provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
+    provideTranslateService({ loader: provideTranslateLoader(AppTranslationLoader) }),
     providePlatformLayers(),
   ],
   bootstrap: [AppComponent],
