@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { NavigationError, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { appPages, MenuEntry, showItem } from './menu';
 import { firstPageAfterRestore, isUserRecord } from './first-page';
@@ -39,10 +39,13 @@ export class AppComponent {
   readonly restoring = signal(false);
   /** Why the stored sign-in could not be restored this time; it stays stored for another try. */
   readonly restoreFailure = signal<string | null>(null);
+  /** The side menu is built once the first page has painted: the first screen must not wait for it. */
+  readonly menuReady = signal(false);
 
   constructor() {
     // A navigation to an address without a page is reported here and leaves the current page.
     this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd && !this.menuReady()) afterNextPaint(() => this.menuReady.set(true));
       if (event instanceof NavigationError) logger.error(`Navigation to ${event.url} failed: ${String(event.error)}`);
     });
     void this.initializeApp();
@@ -143,4 +146,9 @@ export class AppComponent {
   private hideSplash(): Promise<void> {
     return this.device.hideSplash().catch((error: unknown) => logger.error('splash screen:', error));
   }
+}
+
+/** Runs after the frame that follows now has been drawn. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run));
 }
