@@ -1,69 +1,381 @@
 #!/usr/bin/env node
-// Builds the production app and reports what the first screen (the sign-in page) loads:
-// the initial JavaScript plus the sign-in page's own lazy chunk, in gzip bytes, and lists the
-// lazy chunks. It also names any chart, calendar, tour or video code that the first screen
-// would load. A report, not a test.
-import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// First-screen report: builds the app for production and reports what the sign-in page loads
+// (initial JavaScript plus the sign-in page's own code, gzip bytes) and any heavy code it would
+// carry. With --baseline DIR it also builds that app (in a copy: npm ci && ng build), serves both
+// with gzip over loopback, loads them in turns in headless Chromium at phone size with 4x CPU
+// throttling, and prints medians and paired ratios:
+//   form visible   the sign-in fields painted, against the baseline's page painted
+//   FCP            first contentful paint
+//   JS             gzip JavaScript loaded before the network is idle
+//   restore        a stored sign-in (athlete "tri") restored to today's workouts painted
+// A report, not a test: absolute times drift from run to run, ratios measured together do not.
+//
+//   npm run bench -- [--baseline DIR] [--rounds 9] [--skip-build]
+import { execSync, spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
+import { createHash } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = join(import.meta.dirname, '..');
-const out = join(root, 'dist', 'app');
-execSync('npx ng build --configuration production --stats-json', { cwd: root, stdio: 'inherit' });
-
-const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
-const browser = join(out, 'browser');
-const gz = (file) => gzipSync(readFileSync(join(browser, file))).length;
-
-// The outputs and what each imports statically, from esbuild's metafile.
-const outputs = Object.fromEntries(
-  Object.entries(stats.outputs)
-    .filter(([file]) => file.endsWith('.js'))
-    .map(([file, meta]) => [file.replace(/^.*browser\//, ''), meta]),
-);
-const closure = (entry, seen = new Set()) => {
-  if (seen.has(entry) || !outputs[entry]) return seen;
-  seen.add(entry);
-  for (const imported of outputs[entry].imports ?? []) {
-    if (imported.kind === 'import-statement') closure(imported.path.replace(/^.*browser\//, ''), seen);
-  }
-  return seen;
+const args = process.argv.slice(2);
+const option = (name) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : undefined;
 };
+const baselineDir = option('baseline');
+const rounds = Number(option('rounds') ?? 9);
+const skipBuild = args.includes('--skip-build');
 
-const html = readFileSync(join(browser, 'index.html'), 'utf8');
-const initialEntries = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
-const initial = new Set(initialEntries.flatMap((entry) => [...closure(entry)]));
-const loginEntry = Object.keys(outputs).find((file) =>
-  Object.keys(outputs[file].inputs ?? {}).some((input) => input.includes('src/app/signin/login.page.ts')),
-);
-const firstScreen = new Set([...initial, ...(loginEntry ? closure(loginEntry) : [])]);
+// Code the first screen must not carry: each is loaded by the page that shows it.
+const HEAVY = [
+  'chart.js',
+  'chartjs-plugin',
+  'ng2-charts',
+  'driver.js',
+  'youtube-player',
+  'i18n-iso-countries',
+  'calendar',
+];
 
-const heavy = /(chart\.js|chartjs-plugin|ng2-charts|driver\.js|youtube-player|calendar)/;
-const offenders = [...firstScreen].flatMap((file) =>
-  Object.keys(outputs[file].inputs ?? {})
-    .filter((input) => heavy.test(input))
-    .map((input) => `${file}: ${input}`),
-);
+// ---------- pieces ----------
 
-const total = (files) => [...files].reduce((sum, file) => sum + gz(file), 0);
-console.log('\nFirst screen (sign-in page):');
-for (const file of firstScreen) console.log(`  ${file.padEnd(28)} ${String(gz(file)).padStart(8)} B gzip`);
-console.log(`  total initial JS: ${total(initial)} B gzip; with the sign-in page: ${total(firstScreen)} B gzip`);
+function staticReport(dir) {
+  const stats = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
+  const browserDir = join(dir, 'browser');
+  const gz = (file) => gzipSync(readFileSync(join(browserDir, file))).length;
+  const outputs = Object.fromEntries(
+    Object.entries(stats.outputs)
+      .filter(([file]) => file.endsWith('.js'))
+      .map(([file, meta]) => [file.replace(/^.*browser\//, ''), meta]),
+  );
+  const closure = (entry, seen = new Set()) => {
+    if (seen.has(entry) || !outputs[entry]) return seen;
+    seen.add(entry);
+    for (const imported of outputs[entry].imports ?? []) {
+      if (imported.kind === 'import-statement') closure(imported.path.replace(/^.*browser\//, ''), seen);
+    }
+    return seen;
+  };
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const initialEntries = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const initial = new Set(initialEntries.flatMap((entry) => [...closure(entry)]));
+  const loginEntry = Object.keys(outputs).find((file) =>
+    Object.keys(outputs[file].inputs ?? {}).some((input) => input.includes('src/app/signin/login.page.ts')),
+  );
+  const firstScreen = new Set([...initial, ...(loginEntry ? closure(loginEntry) : [])]);
+  const heavy = new RegExp(`(${HEAVY.map((name) => name.replace(/[.]/g, '\\.')).join('|')})`);
+  const offenders = [...firstScreen].flatMap((file) =>
+    Object.keys(outputs[file].inputs ?? {})
+      .filter((input) => heavy.test(input))
+      .map((input) => `${file}: ${input}`),
+  );
+  const total = (files) => [...files].reduce((sum, file) => sum + gz(file), 0);
 
-console.log('\nLazy chunks:');
-const lazy = readdirSync(browser).filter((file) => file.endsWith('.js') && !firstScreen.has(file));
-for (const file of lazy.sort((a, b) => gz(b) - gz(a))) {
-  const inputs = Object.keys(outputs[file]?.inputs ?? {});
-  const own = inputs.filter((input) => input.includes('src/app/'));
-  const names = (own.length ? own : inputs)
-    .map((input) => input.replace(/^.*src\/app\//, 'app/').replace(/^.*node_modules\//, ''))
-    .slice(0, 3);
-  console.log(`  ${file.padEnd(28)} ${String(gz(file)).padStart(8)} B gzip  ${names.join(', ')}`);
+  console.log('\nFirst screen (sign-in page):');
+  for (const file of firstScreen) console.log(`  ${file.padEnd(28)} ${String(gz(file)).padStart(8)} B gzip`);
+  console.log(`  total initial JS: ${total(initial)} B gzip; with the sign-in page: ${total(firstScreen)} B gzip`);
+  console.log('\nLargest lazy chunks:');
+  const lazy = readdirSync(browserDir).filter((file) => file.endsWith('.js') && !firstScreen.has(file));
+  for (const file of lazy.sort((a, b) => gz(b) - gz(a)).slice(0, 12)) {
+    const inputs = Object.keys(outputs[file]?.inputs ?? {});
+    const own = inputs.filter((input) => input.includes('src/app/'));
+    const names = (own.length ? own : inputs)
+      .map((input) => input.replace(/^.*src\/app\//, 'app/').replace(/^.*node_modules\//, ''))
+      .slice(0, 3);
+    console.log(`  ${file.padEnd(28)} ${String(gz(file)).padStart(8)} B gzip  ${names.join(', ')}`);
+  }
+  console.log(
+    offenders.length
+      ? `\nThe first screen carries heavy code it does not show:\n  ${offenders.join('\n  ')}`
+      : `\nThe first screen carries none of: ${HEAVY.join(', ')}.`,
+  );
 }
 
-console.log(
-  offenders.length
-    ? `\nThe first screen carries heavy code it does not show:\n  ${offenders.join('\n  ')}`
-    : '\nThe first screen carries no chart, calendar, tour or video code.',
-);
+/** Copies the baseline (never built in place), installs its locked packages once and builds it. */
+function buildBaseline(dir) {
+  const copy = join(tmpdir(), `bench-baseline-${createHash('sha1').update(dir).digest('hex').slice(0, 8)}`);
+  mkdirSync(copy, { recursive: true });
+  cpSync(dir, copy, {
+    recursive: true,
+    filter: (source) => !/[\\/](node_modules|dist|\.angular)([\\/]|$)/.test(source.slice(dir.length)),
+  });
+  const lock = readFileSync(join(copy, 'package-lock.json'));
+  const stamp = join(copy, 'node_modules', '.bench-lock');
+  const installed = existsSync(stamp) && readFileSync(stamp).equals(lock);
+  if (!installed) {
+    console.log(`\nInstalling the baseline's packages in ${copy} ...`);
+    execSync('npm ci --no-audit --no-fund', { cwd: copy, stdio: 'inherit' });
+    cpSync(join(copy, 'package-lock.json'), stamp);
+  }
+  console.log('Building the baseline ...');
+  execSync('npx ng build', { cwd: copy, stdio: 'inherit' });
+  const built = join(copy, 'dist', 'app', 'browser');
+  if (!existsSync(join(built, 'index.html'))) throw new Error(`the baseline built no ${built}/index.html`);
+  return built;
+}
+
+function startStandIn() {
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', STATIC_DIR: '' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let text = '';
+    child.stdout.on('data', (chunk) => {
+      text += chunk;
+      const match = /listening on (http:\/\/[\d.]+:\d+)/.exec(text);
+      if (match) done({ url: match[1], stop: () => child.kill() });
+    });
+    child.on('exit', (code) => fail(new Error(`the stand-in stopped (${code})`)));
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves a built app with gzip on a free loopback port; /apiNew and /site go to the stand-in. */
+function serveGzip(dir, apiUrl) {
+  const cache = new Map();
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    if (apiUrl && (path.startsWith('/apiNew/') || path.startsWith('/site/'))) {
+      const target = new URL(req.url, apiUrl);
+      const upstream = httpRequest(target, { method: req.method, headers: req.headers }, (reply) => {
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(res);
+      });
+      req.pipe(upstream);
+      return;
+    }
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    if (!cache.has(file)) cache.set(file, gzipSync(readFileSync(file)));
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Encoding': 'gzip',
+      'Cache-Control': 'no-store',
+    });
+    res.end(cache.get(file));
+  });
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      done({ url: `http://127.0.0.1:${port}`, close: () => server.close() });
+    }),
+  );
+}
+
+// Records the first contentful paint and the frame in which `selector` first shows.
+const PROBE = (selector) => `
+  (() => {
+    const marks = (window.__bench = { fcp: null, visible: null });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    const shown = (el) => {
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility === 'visible' &&
+        Number(getComputedStyle(el).opacity) > 0;
+    };
+    // Seen in a frame's layout, the element is on screen once that frame has been drawn: the
+    // task queued from the frame's callback runs after the drawing.
+    const check = () => {
+      if (shown(document.querySelector(${JSON.stringify(selector)}))) setTimeout(() => (marks.visible = performance.now()));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+
+async function throttledPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return page;
+}
+
+/** One cold load in a fresh browser profile: times in ms from navigation start, JS in gzip bytes. */
+async function load(base, path, selector) {
+  const context = await browser.newContext({ ...phone, baseURL: base });
+  try {
+    await context.addInitScript(PROBE(selector));
+    const page = await throttledPage(context);
+    const scripts = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.sizes().then((sizes) => sizes.responseBodySize));
+    });
+    await page.goto(path, { waitUntil: 'networkidle' });
+    await page.waitForFunction(() => window.__bench.visible !== null && window.__bench.fcp !== null, null, {
+      timeout: 30_000,
+    });
+    const marks = await page.evaluate(() => window.__bench);
+    const js = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
+    return { visible: marks.visible, fcp: marks.fcp, js };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs in as "tri" unthrottled, then measures a cold start of the app with that stored sign-in. */
+async function restore(base) {
+  const context = await browser.newContext({ ...phone, baseURL: base });
+  try {
+    const setup = await context.newPage();
+    await setup.goto('/login');
+    await setup.locator('ion-input[data-test="username"] input').fill('tri');
+    await setup
+      .locator('ion-input[data-test="password"] input')
+      .fill(process.env.QUELTO_DEMO_PASSWORD ?? 'quelto-demo');
+    await setup.locator('ion-button[data-test="login"]').click();
+    await setup.locator('[data-test="today-workout"]').first().waitFor({ timeout: 30_000 });
+    await setup.close();
+
+    await context.addInitScript(PROBE('[data-test="today-workout"]'));
+    const page = await throttledPage(context);
+    await page.goto('/');
+    await page.waitForFunction(() => window.__bench.visible !== null, null, { timeout: 60_000 });
+    return await page.evaluate(() => window.__bench.visible);
+  } finally {
+    await context.close();
+  }
+}
+
+function report(rows) {
+  const median = (values) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    const mid = Math.floor(sorted.length / 2);
+    return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  };
+  const ratio = (pick) => median(rows.map((row) => pick(row.app) / pick(row.base))).toFixed(2);
+  const line = (name, app, base, paired, target) =>
+    console.log(`  ${name.padEnd(14)} ${app.padStart(10)} ${base.padStart(10)} ${paired.padStart(8)}   ${target}`);
+
+  console.log(`\nMedians over ${rows.length} alternating rounds (phone, 4x CPU throttling, gzip over loopback):`);
+  line('', 'app', 'baseline', 'ratio', 'target');
+  line(
+    'form visible',
+    ms(median(rows.map((r) => r.app.visible))),
+    ms(median(rows.map((r) => r.base.visible))),
+    `${ratio((m) => m.visible)}x`,
+    '<= 1.0x (sign-in fields against the baseline page)',
+  );
+  line(
+    'FCP',
+    ms(median(rows.map((r) => r.app.fcp))),
+    ms(median(rows.map((r) => r.base.fcp))),
+    `${ratio((m) => m.fcp)}x`,
+    '',
+  );
+  line(
+    'JS before idle',
+    kb(median(rows.map((r) => r.app.js))),
+    kb(median(rows.map((r) => r.base.js))),
+    `${ratio((m) => m.js)}x`,
+    '<= 1.3x',
+  );
+  const over = median(rows.map((r) => r.restore - r.base.visible));
+  line(
+    'restore',
+    ms(median(rows.map((r) => r.restore))),
+    ms(median(rows.map((r) => r.base.visible))),
+    `+${Math.round(over)} ms`,
+    "<= baseline page + 400 ms (today's workouts painted)",
+  );
+}
+
+function ms(value) {
+  return value === null || value === undefined ? '-' : `${Math.round(value)} ms`;
+}
+
+function kb(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+// ---------- the app's own build and its static report ----------
+
+const out = join(root, 'dist', 'bench');
+if (!skipBuild) {
+  // The production build with the stand-in's address on the same origin (environment.bench.ts).
+  execSync(`npx ng build --configuration production,bench --stats-json --output-path ${out}`, {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
+const appBrowser = join(out, 'browser');
+staticReport(out);
+
+if (!baselineDir) {
+  console.log('\nNo --baseline DIR given: page loads not measured.');
+  process.exit(0);
+}
+
+// ---------- the baseline, built in a copy ----------
+
+const baseline = buildBaseline(resolve(baselineDir));
+
+// ---------- serving and measuring ----------
+
+const { chromium, devices } = await import('@playwright/test');
+const standIn = await startStandIn();
+const appServer = await serveGzip(appBrowser, standIn.url);
+const baseServer = await serveGzip(baseline, null);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+const phone = devices['Pixel 7'];
+
+try {
+  const rows = [];
+  for (let round = 0; round < rounds; round++) {
+    // Alternate who goes first, so that neither always meets a warmer machine.
+    const order = round % 2 === 0 ? ['app', 'base'] : ['base', 'app'];
+    const row = {};
+    for (const who of order) {
+      row[who] =
+        who === 'app'
+          ? await load(appServer.url, '/login', 'ion-input[data-test="password"] input')
+          : await load(baseServer.url, '/', 'ion-button#b');
+    }
+    row.restore = await restore(appServer.url);
+    rows.push(row);
+    console.log(
+      `round ${round + 1}/${rounds}: form ${ms(row.app.visible)} vs page ${ms(row.base.visible)}, ` +
+        `FCP ${ms(row.app.fcp)} vs ${ms(row.base.fcp)}, JS ${kb(row.app.js)} vs ${kb(row.base.js)}, ` +
+        `restore ${ms(row.restore)}`,
+    );
+  }
+  report(rows);
+} finally {
+  await browser.close();
+  appServer.close();
+  baseServer.close();
+  standIn.stop();
+}

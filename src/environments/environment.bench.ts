@@ -1,0 +1,18 @@
+import { AppEnvironment } from './environment.model';
+
+/**
+ * `npm run bench`: the production build in every respect but the service's address, which is the
+ * stand-in on the same origin, so that a stored sign-in can be restored under measurement.
+ */
+export const environment: AppEnvironment = {
+  production: true,
+  standIn: false,
+  API_URL: '/apiNew/',
+  BASE_URL: '',
+  STRAVA_CLIENT_ID: '31872',
+  STRAVA_REDIRECT_URL: 'https://www.quelto.app/strava/callback',
+  STRAVA_AUTHORIZE_HOST: 'https://www.strava.com',
+  GOOGLE_WEB_CLIENT_ID: '418209337465-k3v9q2m7x1c8p4r6t0w5y2b9n3d7f1gh.apps.googleusercontent.com',
+  FACEBOOK_APP_ID: '602134981177245',
+  DEV_IDENTITY_SECRET: '',
+};
