@@ -114,7 +114,7 @@ export class AppComponent {
       await this.logout();
       return;
     }
-    console.error('AppComponent:: the stored sign-in could not be restored:', failure);
+    logger.error('AppComponent:: the stored sign-in could not be restored:', failure);
     this.restoreFailure.set(failure);
   }
 

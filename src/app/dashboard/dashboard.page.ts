@@ -268,7 +268,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
     // This load brings every change announced so far.
     this.isDataDirty = false;
     void this.loading.present();
-    this.api.getAthleteDashboard<unknown>().subscribe({
+    this.api.getAthleteDashboard().subscribe({
       next: (reply) => {
         void this.loading.dismiss();
         if (isAthleteDashboard(reply)) {
@@ -289,7 +289,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   }
 
   private showLoadFailure(text: string): void {
-    console.error('Dashboard getAthleteDashboard failed:', text);
+    logger.error('Dashboard getAthleteDashboard failed:', text);
     if (!this.loaded) this.loadFailure = text;
     this.alerts.presentToast(this.t(text));
   }

@@ -1,4 +1,5 @@
 import { i18nKey } from '../i18n-key';
+import { logger } from '../services/logger';
 import { DateText, RaceDiscipline, RaceEvent, RaceEventSubmission, RaceGrade } from '../models';
 import {
   getRaceDiscipline,
@@ -158,7 +159,7 @@ export function parseRaceParam(text: unknown): RaceEvent | null {
   } catch {
     // falls through to null
   }
-  console.error('EventPage:: race parameter is no race, opening add mode');
+  logger.error('EventPage:: race parameter is no race, opening add mode');
   return null;
 }
 
