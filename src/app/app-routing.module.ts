@@ -16,6 +16,10 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'events',
+    loadChildren: () => import('./events/events.module').then((m) => m.EventsPageModule),
+  },
+  {
     path: 'event',
     loadChildren: () => import('./event/event.module').then((m) => m.EventPageModule),
   },

@@ -99,7 +99,7 @@ export class LandingRouter {
     if (user.is_run) this.assessments.getRunHistory().catch(report);
     if (user.is_cycle) this.assessments.getCycleHistory().catch(report);
     if (user.is_swim) this.assessments.getSwimHistory().catch(report);
-    this.events.getPagedEvents(1, 10);
+    void this.events.getPagedEvents(1, 10);
   }
 
   private async react(state: true | null): Promise<void> {

@@ -4,41 +4,87 @@ import { RaceEvent } from '../models';
 import { ApiService } from './api.service';
 import { EventsProvider } from './events.provider';
 
-const aRace = (id: number): RaceEvent => ({ id }) as unknown as RaceEvent;
+const aRace = (id: number): RaceEvent => ({ id, name: `Race ${id}`, start_date: '2027-01-01' });
+const ids = (list: RaceEvent[] | null) => list?.map((r) => r.id);
 
 describe('EventsProvider', () => {
   let cache: EventsProvider;
-  let reply: Subject<RaceEvent[]>;
+  let replies: Subject<RaceEvent[] | null>[];
   let getPagedEvents: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    reply = new Subject();
-    getPagedEvents = vi.fn(() => reply);
+    replies = [];
+    getPagedEvents = vi.fn(() => {
+      const reply = new Subject<RaceEvent[] | null>();
+      replies.push(reply);
+      return reply;
+    });
     TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: { getPagedEvents } }] });
     cache = TestBed.inject(EventsProvider);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  it('asks for the page and replaces the whole list when it arrives', () => {
+  it('asks for the page and replaces the whole list when it arrives', async () => {
     cache.eventsData = [aRace(1), aRace(2)];
     const page = [aRace(11)];
 
-    cache.getPagedEvents(2, 10);
+    const load = cache.getPagedEvents(2, 10);
     expect(getPagedEvents).toHaveBeenCalledWith(2, 10);
     expect(cache.eventsData).toHaveLength(2);
-    reply.next(page);
+    replies[0].next(page);
 
     expect(cache.eventsData).toBe(page);
+    await expect(load).resolves.toEqual({ status: 'loaded', count: 1 });
   });
 
-  it('keeps the list and only logs when the page fails to load', () => {
+  it('keeps the list and reports the mapped text when the page fails to load', async () => {
     const list = [aRace(1)];
     cache.eventsData = list;
 
-    cache.getPagedEvents(1, 10);
-    reply.error('Something bad happened; please try again later.');
+    const load = cache.getPagedEvents(1, 10);
+    replies[0].error('Something bad happened; please try again later.');
 
     expect(cache.eventsData).toBe(list);
-    expect(console.error).toHaveBeenCalled();
+    await expect(load).resolves.toEqual({ status: 'failed', error: 'Something bad happened; please try again later.' });
+  });
+
+  it('never lets an older reply replace a newer list', async () => {
+    const older = cache.getPagedEvents(1, 10);
+    const newer = cache.getPagedEvents(1, 10);
+    replies[1].next([aRace(2)]);
+    replies[0].next([aRace(1)]);
+
+    expect(ids(cache.eventsData)).toEqual([2]);
+    await expect(older).resolves.toEqual({ status: 'stale' });
+    await expect(newer).resolves.toEqual({ status: 'loaded', count: 1 });
+  });
+
+  it('appends the next page, unless the list was replaced or cleared meanwhile', async () => {
+    void cache.getPagedEvents(1, 2);
+    replies[0].next([aRace(1), aRace(2)]);
+
+    void cache.appendPagedEvents(2, 2);
+    replies[1].next([aRace(3)]);
+    expect(ids(cache.eventsData)).toEqual([1, 2, 3]);
+
+    const overtaken = cache.appendPagedEvents(3, 2);
+    void cache.getPagedEvents(1, 2);
+    replies[3].next([aRace(1)]);
+    replies[2].next([aRace(9)]);
+    expect(ids(cache.eventsData)).toEqual([1]);
+    await expect(overtaken).resolves.toEqual({ status: 'stale' });
+
+    const afterSignOut = cache.appendPagedEvents(2, 2);
+    cache.clearData();
+    replies[4].next([aRace(9)]);
+    expect(cache.eventsData).toBeNull();
+    await expect(afterSignOut).resolves.toEqual({ status: 'stale' });
+  });
+
+  it('reads a reply without a list as an empty page', async () => {
+    const load = cache.getPagedEvents(1, 10);
+    replies[0].next(null);
+    expect(cache.eventsData).toEqual([]);
+    await expect(load).resolves.toEqual({ status: 'loaded', count: 0 });
   });
 });

@@ -3,22 +3,58 @@ import { RaceEvent } from '../models';
 import { ApiService } from './api.service';
 import { logger } from './logger';
 
-/** One page of races. */
+/** How a page request ended: applied, overtaken by a later request, or failed with its mapped text. */
+export type PageLoad = { status: 'loaded'; count: number } | { status: 'stale' } | { status: 'failed'; error: string };
+
+/** The athlete's races, page by page. */
 @Injectable({ providedIn: 'root' })
 export class EventsProvider {
   private readonly api = inject(ApiService);
 
   eventsData: RaceEvent[] | null = null;
+  /** Counts list replacements; a reply from before the latest one must not touch the list. */
+  private generation = 0;
 
-  /** Returns at once; the reply replaces the list whole, a failure only reaches the error log. */
-  getPagedEvents(page: number, size: number): void {
-    this.api.getPagedEvents(page, size).subscribe({
-      next: (events) => (this.eventsData = events),
-      error: (text: unknown) => logger.error('EventsProvider:: getPagedEvents failed:', text),
+  /**
+   * Replaces the list with the page when it arrives, unless a later request has been made since. A
+   * failure keeps the list; the promise never rejects, so callers that only preload may ignore it.
+   */
+  getPagedEvents(page: number, size: number): Promise<PageLoad> {
+    const generation = ++this.generation;
+    return this.request(page, size, (events) => {
+      if (generation !== this.generation) return false;
+      this.eventsData = events;
+      return true;
+    });
+  }
+
+  /** Appends the next page to the list it was asked for; a replacement started meanwhile wins. */
+  appendPagedEvents(page: number, size: number): Promise<PageLoad> {
+    const generation = this.generation;
+    return this.request(page, size, (events) => {
+      if (generation !== this.generation || this.eventsData === null) return false;
+      this.eventsData = [...this.eventsData, ...events];
+      return true;
     });
   }
 
   clearData(): void {
+    this.generation++;
     this.eventsData = null;
+  }
+
+  private request(page: number, size: number, apply: (events: RaceEvent[]) => boolean): Promise<PageLoad> {
+    return new Promise((resolve) =>
+      this.api.getPagedEvents(page, size).subscribe({
+        next: (reply) => {
+          const events = Array.isArray(reply) ? reply : [];
+          resolve(apply(events) ? { status: 'loaded', count: events.length } : { status: 'stale' });
+        },
+        error: (text: unknown) => {
+          logger.error('EventsProvider:: getPagedEvents failed:', text);
+          resolve({ status: 'failed', error: String(text) });
+        },
+      }),
+    );
   }
 }

@@ -1,0 +1,125 @@
+import { expect, Locator, Page } from '@playwright/test';
+import { DashboardScreen } from './dashboard.screen';
+
+/** The race list as a person sees it. */
+export class RaceListScreen {
+  readonly root: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = page.locator('app-events');
+  }
+
+  /** Signs in and opens the list from the dashboard's floating button. */
+  async openAs(username: string): Promise<void> {
+    const dashboard = new DashboardScreen(this.page);
+    await dashboard.openAs(username);
+    await dashboard.openFabEntry('events');
+    await expect(this.root).toBeVisible();
+  }
+
+  get rows(): Locator {
+    return this.root.locator('[data-test="race-row"]');
+  }
+
+  row(name: string): Locator {
+    return this.rows.filter({ has: this.page.locator('[data-test="race-name"]', { hasText: name }) });
+  }
+
+  details(): Locator {
+    return this.root.locator('[data-test="race-details"]');
+  }
+
+  control(name: 'add-race' | 'race-pacing'): Locator {
+    return this.root.locator(`[data-test="${name}"]`);
+  }
+
+  /** Scrolls to the end of the list until it holds `count` rows. */
+  async scrollUntil(count: number): Promise<void> {
+    await expect(async () => {
+      await this.rows.last().scrollIntoViewIfNeeded();
+      await this.root
+        .locator('ion-content')
+        .evaluate((c: HTMLElement & { scrollToBottom(): Promise<void> }) => c.scrollToBottom());
+      await expect(this.rows).toHaveCount(count, { timeout: 1_500 });
+    }).toPass({ timeout: 15_000 });
+  }
+
+  async confirmDelete(name: string, button: 'OK' | 'Cancel'): Promise<void> {
+    await this.row(name).locator('[data-test="race-delete"]').click();
+    const alert = this.page.locator('ion-alert');
+    await expect(alert).toContainText('Please confirm');
+    await expect(alert).toContainText('Are you sure you want to delete this event?');
+    await alert.locator('button', { hasText: button }).click();
+    await expect(alert).toHaveCount(0);
+  }
+}
+
+/** The race editor in any of its three modes. */
+export class RaceEditorScreen {
+  readonly root: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = page.locator('app-event');
+  }
+
+  control(name: string): Locator {
+    return this.root.locator(`[data-test="${name}"]`);
+  }
+
+  get card(): Locator {
+    return this.control('pacing-card');
+  }
+
+  pacingRow(sport: 'swim' | 'cycle' | 'run'): Locator {
+    return this.root.locator(`[data-test="pacing-${sport}"]`);
+  }
+
+  /** Picks an entry of a popover select by its text; `nth` tells apart the groups' "Custom" entries. */
+  async choose(select: 'event-race-type' | 'event-importance', text: string, nth = 0): Promise<void> {
+    await this.control(select).click();
+    const popover = this.page.locator('ion-popover.select-popover');
+    await expect(popover).toBeVisible();
+    await popover
+      .locator('ion-radio', { hasText: new RegExp(`^${text}$`) })
+      .nth(nth)
+      .click();
+    await expect(popover).toHaveCount(0);
+  }
+
+  /** The groups the race-type select offers, by their headings. */
+  async offeredEntries(): Promise<string[]> {
+    await this.control('event-race-type').click();
+    const popover = this.page.locator('ion-popover.select-popover');
+    await expect(popover).toBeVisible();
+    const entries = await popover.locator('ion-radio').allTextContents();
+    await this.page.keyboard.press('Escape');
+    await expect(popover).toHaveCount(0);
+    return entries.map((e) => e.trim());
+  }
+
+  async setName(name: string): Promise<void> {
+    await this.control('event-name').locator('input').fill(name);
+  }
+
+  /** Picks a day of the month the picker opens on (the month of the date shown, else this month). */
+  async pickDay(day: number): Promise<void> {
+    await this.control('event-date').click();
+    const picker = this.page.locator('ion-datetime[data-test="event-date-picker"]');
+    await expect(picker).toBeVisible();
+    await picker.locator(`.calendar-month:not([aria-hidden="true"]) button.calendar-day[data-day="${day}"]`).click();
+    await picker.locator('ion-button', { hasText: 'Done' }).click();
+    await expect(picker).toHaveCount(0);
+  }
+
+  async submit(): Promise<void> {
+    await this.control('event-submit').click();
+  }
+
+  slider(name: 'run-slider' | 'swim-slider' | 'cycle-slider' | 'run-two-slider'): Locator {
+    return this.control(name);
+  }
+
+  sliderValue(name: 'run-slider' | 'swim-slider' | 'cycle-slider' | 'run-two-slider'): Locator {
+    return this.control(`${name}-value`);
+  }
+}
