@@ -16,6 +16,10 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'calendar',
+    loadChildren: () => import('./calendar/calendar.module').then((m) => m.CalendarPageModule),
+  },
+  {
     path: 'events',
     loadChildren: () => import('./events/events.module').then((m) => m.EventsPageModule),
   },

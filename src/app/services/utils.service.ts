@@ -1,3 +1,4 @@
+import { formatDate as formatWithLocale } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { ClockTime, DateText, DateTimeText, ProgramName, TestTime, Workout, WorkoutDay } from '../models';
 import { TranslateConfigService } from './translate-config.service';
@@ -106,9 +107,23 @@ export class UtilsService {
     return real && year >= 1900 ? `${match[1]}-${match[2]}-${match[3]}` : null;
   }
 
+  /**
+   * `date` in an Angular date format ("MMMM yyyy", "EEE d", "ha") with the names of `locale`, whose
+   * locale data the caller's module has registered.
+   */
+  formatInLocale(date: Date, format: string, locale: string): string {
+    return formatWithLocale(date, format, locale);
+  }
+
   /** True only from tomorrow's local calendar day on; today, at any hour, is not in the future. */
   isDateInFuture(date: DateInput): boolean {
     return localDayNumber(toLocalDate(date)) > localDayNumber(new Date());
+  }
+
+  /** Local midnight of the calendar day of `date` (a `DateText` names a local day), as a new Date. */
+  localMidnight(date: DateInput): Date {
+    const d = toLocalDate(date);
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate());
   }
 
   /** The weekday of the local calendar day of `date`, 0 = Sunday. */

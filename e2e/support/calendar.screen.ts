@@ -1,0 +1,120 @@
+import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
+import { DEMO_PASSWORD } from './fixtures';
+import { DashboardScreen } from './dashboard.screen';
+
+/** The calendar page as a person sees it. */
+export class CalendarScreen {
+  readonly root: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = page.locator('app-calendar');
+  }
+
+  /** Signs in and walks from the dashboard's menu button to the calendar. */
+  async openAs(username: string): Promise<void> {
+    const dashboard = new DashboardScreen(this.page);
+    await dashboard.openAs(username);
+    await dashboard.openFabEntry('calendar');
+    await expect(this.page).toHaveURL(/\/calendar$/);
+    await expect(this.title).not.toBeEmpty();
+  }
+
+  control(name: string): Locator {
+    return this.root.locator(`[data-test="${name}"]`);
+  }
+
+  get title(): Locator {
+    return this.control('calendar-title');
+  }
+
+  get items(): Locator {
+    return this.control('calendar-item');
+  }
+
+  item(name: string | RegExp): Locator {
+    return this.items.filter({ hasText: name });
+  }
+
+  /** The month grid's cell of a local day, e.g. "2025-06-11". */
+  day(date: string): Locator {
+    return this.root.locator(`[data-test="calendar-day"][data-day="${date.replaceAll('-', '')}"]`);
+  }
+
+  async showWeek(): Promise<void> {
+    await this.control('calendar-week').click();
+    await expect(this.control('week-view')).toBeVisible();
+    await expect(this.control('weekly-totals')).toBeVisible();
+  }
+
+  async showMonth(): Promise<void> {
+    await this.control('calendar-month').click();
+    await expect(this.control('month-view')).toBeVisible();
+  }
+
+  /** The week view's block of a workout by its id. */
+  block(id: number | string): Locator {
+    return this.root.locator(`[data-test="calendar-block"][data-workout-id="${id}"]`);
+  }
+
+  weeklyButton(kind: string): Locator {
+    return this.control(`weekly-${kind}`);
+  }
+
+  async setReschedule(on: boolean): Promise<void> {
+    const toggle = this.control('calendar-reschedule');
+    if ((await toggle.getAttribute('aria-checked')) !== String(on)) await toggle.click();
+  }
+}
+
+/** The workout modal, open over the calendar. */
+export class WorkoutModalScreen {
+  readonly root: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = page.locator('app-workoutModal-page');
+  }
+
+  control(name: string): Locator {
+    return this.root.locator(`[data-test="${name}"]`);
+  }
+
+  day(index: number): Locator {
+    return this.control(`modal-day-${index}`);
+  }
+
+  /** Taps a button of the alert on screen. */
+  async answer(button: 'OK' | 'Cancel'): Promise<void> {
+    await this.page.locator('ion-alert button', { hasText: button }).click();
+  }
+
+  get alertMessage(): Locator {
+    return this.page.locator('ion-alert .alert-message');
+  }
+}
+
+export interface StandInWorkout {
+  id: number;
+  workout_date: string;
+  sport: string;
+  workout_name: string;
+  workout_name_shortened: string;
+  completed: string | null;
+  can_unlog: number;
+}
+
+/** The demo user's program as the stand-in holds it, to pick workouts by what they are. */
+export async function programOf(request: APIRequestContext, username: string): Promise<StandInWorkout[]> {
+  const basic = Buffer.from(`${username}:${DEMO_PASSWORD}`, 'latin1').toString('base64');
+  const login = await request.post('/apiNew/loginTokenUser', { headers: { authorization: `Basic ${basic}` } });
+  const { token } = (await login.json()) as { token: string };
+  const latest = await request.post('/apiNew/getLatestWorkouts', { headers: { authorization: `Basic ${token}` } });
+  const { workout_data } = (await latest.json()) as { workout_data: { workouts: (StandInWorkout | null)[] }[] };
+  return workout_data.flatMap((day) => day.workouts).filter((w): w is StandInWorkout => w !== null);
+}
+
+/** The local `DateText` of today plus `days`. */
+export function localDate(days = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}

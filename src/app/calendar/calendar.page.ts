@@ -1,0 +1,317 @@
+import { Component, ElementRef, inject, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { ChartHandle, hideGridLines } from '../charts/chart-setup';
+import { NEEDS_ASSESSMENTS, NO_CURRENT_BLOCK, needsAssessment } from '../dashboard/dashboard.rules';
+import { i18nKey } from '../i18n-key';
+import { LoggingPage } from '../logging/logging.page';
+import { Workout } from '../models';
+import { VIDEO_PLAYER } from '../platform/video-player';
+import { AlertService } from '../services/alert.service';
+import { AuthService } from '../services/auth.service';
+import { EnvService } from '../services/env.service';
+import { LoadingService } from '../services/loading.service';
+import { TranslateConfigService } from '../services/translate-config.service';
+import { UtilsService } from '../services/utils.service';
+import { WorkoutsProvider } from '../services/workouts.provider';
+import { CalendarMode, startOfWeek } from '../shared/calendar-view/calendar-grid';
+import { CalendarViewComponent } from '../shared/calendar-view/calendar-view.component';
+import {
+  canShowLogButton,
+  canShowPlayButton,
+  displayHoursMins,
+  distanceWithUnit,
+  wodStatusText,
+} from '../shared/workout-display';
+import {
+  buildEvents,
+  CalendarEvent,
+  canShowChart,
+  canShowWorkoutDetails,
+  END_HOUR,
+  FIRST_HOUR,
+  toggleDetails,
+} from './calendar.rules';
+import { WorkoutModalPage } from './workout-modal/workout-modal.page';
+import {
+  KIND_SELECTION,
+  WeeklyButton,
+  weeklyButtons,
+  weeklyChart,
+  WeeklyChartConfig,
+  WeeklyKind,
+  weeklySeries,
+  WeeklySeries,
+  weeklyUser,
+  WeeklyUser,
+} from './weekly-totals';
+
+/** The training program by month or by week, with the week's totals; it only reads the workout cache. */
+@Component({
+  selector: 'app-calendar',
+  templateUrl: 'calendar.page.html',
+  styleUrl: 'calendar.page.scss',
+  standalone: false,
+})
+export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
+  readonly workoutsProvider = inject(WorkoutsProvider);
+  private readonly utils = inject(UtilsService);
+  private readonly auth = inject(AuthService);
+  private readonly env = inject(EnvService);
+  private readonly alerts = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly modals = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly videoPlayer = inject(VIDEO_PLAYER);
+  private readonly t = (key: string): string => this.translateConfig.translateThis(key);
+
+  @ViewChild(CalendarViewComponent) calendarView?: CalendarViewComponent<CalendarEvent>;
+
+  readonly locale = this.translateConfig.getDefaultLanguage() === 'de' ? 'de-DE' : 'en-GB';
+  readonly currentDate = new Date();
+  readonly startHour = FIRST_HOUR;
+  readonly endHour = END_HOUR;
+  readonly noEventsLabel = this.t(i18nKey('Rest day'));
+  readonly allDayLabel = this.t(i18nKey('all day'));
+
+  readonly mode = signal<CalendarMode>('month');
+  readonly eventSource = signal<CalendarEvent[]>([]);
+  readonly viewTitle = signal('');
+  readonly reschedule = signal(false);
+  readonly weeklyButtons = signal<WeeklyButton[]>([]);
+  readonly selectedChart = signal(1);
+  currentWeekStart = startOfWeek(this.currentDate);
+  user: WeeklyUser = weeklyUser(null);
+
+  private series: WeeklySeries | null = null;
+  private readonly chart = new ChartHandle<'bar', number[], string>();
+  private chartConfig: WeeklyChartConfig | null = null;
+  private chartCanvas: HTMLCanvasElement | null = null;
+  private backButton: Subscription | null = null;
+  private entered = false;
+
+  /** The weekly chart's canvas exists only while the week view is shown. */
+  @ViewChild('weeklyCanvas') set weeklyCanvas(ref: ElementRef<HTMLCanvasElement> | undefined) {
+    this.chartCanvas = ref?.nativeElement ?? null;
+    if (!this.chartCanvas) this.chart.destroy();
+    this.drawChart();
+  }
+
+  get isFitness(): boolean {
+    return this.auth.user?.is_fitness_program === true;
+  }
+
+  ngOnInit(): void {
+    hideGridLines();
+    const user = this.auth.user;
+    // Without a user record there is nobody to check; the guardless route may be reached that way.
+    if (user && needsAssessment(user)) {
+      this.alerts.presentToast(this.t(NEEDS_ASSESSMENTS));
+      void this.router.navigateByUrl('assessments');
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.user = weeklyUser(this.auth.user);
+    this.selectedChart.set(1);
+    if (this.workoutsProvider.hasWorkoutsData) {
+      this.populateEvents();
+    } else {
+      // Entered before the cache loaded: build once it lands.
+      void this.getWorkouts(false);
+    }
+  }
+
+  ionViewDidEnter(): void {
+    this.entered = true;
+    if (this.workoutsProvider.hasWorkoutsData && this.workoutsProvider.hasCurrentBlock !== true) {
+      this.alerts.presentToast(this.t(NO_CURRENT_BLOCK));
+    }
+    this.backButton = this.platform.backButton.subscribeWithPriority(9999, () => this.goBack());
+    this.drawChart();
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = null;
+  }
+
+  ionViewDidLeave(): void {
+    this.entered = false;
+    this.chart.destroy();
+  }
+
+  ngOnDestroy(): void {
+    this.backButton?.unsubscribe();
+    this.chart.destroy();
+  }
+
+  // ---- events ----
+
+  populateEvents(): void {
+    this.eventSource.set(
+      buildEvents(
+        this.workoutsProvider.workoutsData,
+        (sport) => this.env.getIconPath(sport),
+        (date) => this.utils.localMidnight(date),
+      ),
+    );
+  }
+
+  onModeChange(mode: unknown): void {
+    const next: CalendarMode = mode === 'week' ? 'week' : 'month';
+    if (next === this.mode()) return;
+    this.mode.set(next);
+    this.reschedule.set(false);
+    if (next === 'week') this.setWeeklyData();
+  }
+
+  onCurrentDateChanged(date: Date): void {
+    this.currentWeekStart = startOfWeek(date);
+  }
+
+  onViewTitleChanged(title: string): void {
+    this.viewTitle.set(title);
+    if (this.mode() === 'week') this.setWeekly();
+  }
+
+  onEventSelected(event: CalendarEvent): void {
+    void this.openWorkoutModal(event);
+  }
+
+  async openWorkoutModal(event: CalendarEvent): Promise<void> {
+    const modal = await this.modals.create({
+      component: WorkoutModalPage,
+      componentProps: { changeDate: this.reschedule(), workout: event.workout },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    this.populateEvents();
+    this.setWeekly();
+  }
+
+  async openLoggingModal(id: number | string, singleOnly: boolean): Promise<void> {
+    const workout = this.utils.getWorkoutObject(id, this.workoutsProvider.workoutsData);
+    if (!workout) return;
+    const modal = await this.modals.create({ component: LoggingPage, componentProps: { id, workout, singleOnly } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<number | string | undefined>();
+    if (data !== null && data !== undefined) this.populateEvents();
+  }
+
+  openYouTube(videoId: string | null | undefined): void {
+    if (videoId) void this.videoPlayer.play(videoId);
+  }
+
+  toggleDetails(event: CalendarEvent, kind: 'chart' | 'details'): void {
+    toggleDetails(event, kind);
+  }
+
+  // ---- refresh and navigation ----
+
+  doRefresh(refresher: RefresherCustomEvent): void {
+    setTimeout(() => {
+      void this.getWorkouts(true);
+      void refresher.target.complete();
+    }, 2000);
+  }
+
+  /** Reloads the cache; a failure is shown, and the calendar shows what the cache then holds. */
+  async getWorkouts(showBusy: boolean): Promise<void> {
+    if (showBusy) void this.loading.present();
+    const failure = await this.workoutsProvider.getLatestWorkouts();
+    if (showBusy) void this.loading.dismiss();
+    if (failure) this.alerts.presentToast(this.t(failure));
+    this.populateEvents();
+    if (this.mode() === 'week') this.setWeekly();
+    if (!showBusy && this.entered && this.workoutsProvider.hasWorkoutsData && !this.workoutsProvider.hasCurrentBlock) {
+      this.alerts.presentToast(this.t(NO_CURRENT_BLOCK));
+    }
+  }
+
+  next(): void {
+    this.calendarView?.slideNext();
+  }
+
+  back(): void {
+    this.calendarView?.slidePrev();
+  }
+
+  goBack(): void {
+    void this.router.navigateByUrl('dashboard');
+  }
+
+  // ---- weekly totals ----
+
+  setWeekly(): void {
+    this.setWeeklyData();
+    this.weeklyButtons.set(
+      weeklyButtons(
+        this.workoutsProvider.workoutsData,
+        this.currentWeekStart,
+        this.user,
+        this.series?.hasStrength ?? false,
+        this.utils,
+        this.t,
+      ),
+    );
+    this.setChartData('all');
+  }
+
+  setWeeklyData(): void {
+    this.series = weeklySeries(this.workoutsProvider.workoutsData, this.currentWeekStart, this.user, this.utils);
+  }
+
+  setChartData(kind: WeeklyKind): void {
+    if (!this.series) this.setWeeklyData();
+    this.selectedChart.set(KIND_SELECTION[kind]);
+    this.chartConfig = weeklyChart(kind, this.series as WeeklySeries, this.user, this.t);
+    if (this.chart.isDrawn) this.chart.update(this.chartConfig);
+    else this.drawChart();
+  }
+
+  // ---- display ----
+
+  iconPath(key: string): string | undefined {
+    return this.env.getIconPath(key);
+  }
+
+  getDisplayTime(workout: Workout): string {
+    return displayHoursMins(workout);
+  }
+
+  getDisplayDistance(workout: Workout): string {
+    return distanceWithUnit(workout);
+  }
+
+  canShowLogButton(workout: Workout): boolean {
+    return canShowLogButton(workout, (date) => this.utils.isDateInFuture(date));
+  }
+
+  canShowPlayButton(workout: Workout): boolean {
+    return canShowPlayButton(workout, (date) => this.utils.isDateInFuture(date));
+  }
+
+  canShowChart(workout: Workout): boolean {
+    return canShowChart(workout) && !this.isFitness;
+  }
+
+  canShowWorkoutDetails(workout: Workout): boolean {
+    return canShowWorkoutDetails(workout);
+  }
+
+  getWodText(completed: unknown, date: string): string {
+    return wodStatusText(completed, date, (d) => this.workoutsProvider.isFutureWODLogged(d));
+  }
+
+  private drawChart(): void {
+    if (!this.entered || !this.chartCanvas || !this.chartConfig) return;
+    this.chart.draw(this.chartCanvas, this.chartConfig);
+  }
+}

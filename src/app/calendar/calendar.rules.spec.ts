@@ -1,0 +1,120 @@
+import { aDay, workoutBuilder } from '../testing/builders';
+import { distanceWithUnit, displayHoursMins, wodStatusText } from '../shared/workout-display';
+import { buildEvents, CalendarEvent, canShowChart, canShowWorkoutDetails, toggleDetails } from './calendar.rules';
+
+const aWorkout = workoutBuilder({ workout_date: '2024-03-31', workout_name_shortened: 'Easy', display_unit: 'km' });
+const localDay = (date: string) => {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(y, m - 1, d);
+};
+const events = (...days: ReturnType<typeof aDay>[]) => buildEvents(days, (sport) => `icon-${sport}.svg`, localDay);
+const clock = (date: Date) => `${date.getDate()} ${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
+
+describe('calendar events', () => {
+  it('places each workout at hour 6 plus its position, an empty entry keeping its place', () => {
+    // 31 March 2024 is a clock-change day in Europe; the hours must still read 06:00, 07:00, ...
+    const list = events(aDay('2024-03-31', null, aWorkout({ id: 1 }), aWorkout({ id: 2, sport: 'swimming' })));
+    expect(list.map((e) => [e.workoutId, e.index, clock(e.startTime), clock(e.endTime)])).toEqual([
+      [1, '1', '31 7:00', '31 8:00'],
+      [2, '2', '31 8:00', '31 9:00'],
+    ]);
+  });
+
+  it('keeps every workout of a full day, beyond the rows of the week view', () => {
+    const six = [0, 1, 2, 3, 4, 5].map((i) => aWorkout({ id: i }));
+    expect(events(aDay('2024-03-31', ...six)).map((e) => e.startTime.getHours())).toEqual([6, 7, 8, 9, 10, 11]);
+  });
+
+  it.each([
+    ['an unlogged run', aWorkout(), '#3a87ad'],
+    ['a logged run', aWorkout({ completed: '0' }), '#2E8B57'],
+    ['a logged race', aWorkout({ sport: 'race', completed: '100' }), '#d9d823'],
+  ])('colours %s %s', (_name, workout, colour) => {
+    expect(events(aDay('2024-03-31', workout))[0].eventColor).toBe(colour);
+  });
+
+  it.each([
+    [{ target_distance_converted: '8.5', target_time_formatted: '00:45:00' }, 'Easy 8.5 km 00:45:00'],
+    [{ target_distance_converted: 0, target_time_formatted: '00:45:00' }, 'Easy  00:45:00'],
+    [{ target_distance_converted: '8.5', target_time_formatted: '00:00:00' }, 'Easy 8.5 km '],
+  ])('titles %j as "%s" and shares the cached record', (fields, title) => {
+    const workout = aWorkout(fields);
+    const [event] = events(aDay('2024-03-31', workout));
+    expect([event.title, event.workout, event.iconPath, event.allDay]).toEqual([
+      title,
+      workout,
+      'icon-running.svg',
+      false,
+    ]);
+  });
+
+  it('gives no events without a cache', () => {
+    expect(buildEvents(null, () => undefined, localDay)).toEqual([]);
+  });
+});
+
+describe('what an item of the day list offers', () => {
+  it.each([
+    ['a run with a structure', aWorkout({ structure: { main_set: {} } }), true, true],
+    ['a run with an empty structure', aWorkout({ structure: {} }), false, true],
+    ['a run without one', aWorkout({ structure: null }), false, true],
+    ['a race', aWorkout({ sport: 'race', structure: { main_set: {} } }), false, true],
+    ['strength', aWorkout({ sport: 'strength', structure: { main_set: {} } }), false, false],
+    ['a WOD', aWorkout({ sport: 'wod' }), false, false],
+  ])('%s: chart %s, details %s', (_name, workout, chart, details) => {
+    expect([canShowChart(workout), canShowWorkoutDetails(workout)]).toEqual([chart, details]);
+  });
+
+  it.each([
+    [{ target_time_as_hours_mins: '1h 15m' }, '1h 15m'],
+    [{ target_time_as_hours_mins: '0' }, ''],
+    [{ target_time_as_hours_mins: 0 as unknown as string }, ''],
+  ])('shows the time %j as "%s"', (fields, text) => {
+    expect(displayHoursMins(aWorkout(fields))).toBe(text);
+  });
+
+  it.each([
+    [{ target_distance_converted: '10.5' }, '10.5 km'],
+    [{ target_distance_converted: '' }, ''],
+    [{ target_distance_converted: null }, ''],
+  ])('shows the distance %j as "%s"', (fields, text) => {
+    expect(distanceWithUnit(aWorkout(fields))).toBe(text);
+  });
+
+  it.each([
+    ['logged at 0', '0', false, 'This workout is complete'],
+    ['unlogged with a later WOD logged', null, true, 'This workout has not been logged'],
+    ['unlogged, nothing later logged', null, false, 'The video will be available after the latest WOD has been logged'],
+  ])('words a WOD %s', (_name, completed, laterLogged, text) => {
+    expect(wodStatusText(completed, '2024-03-31', () => laterLogged)).toBe(text);
+  });
+});
+
+describe('toggleDetails', () => {
+  const fresh = () => events(aDay('2024-03-31', aWorkout()))[0];
+  const panels = (e: CalendarEvent) => [!!e.open, !!e.showChartDetails, !!e.showWorkoutDetails];
+
+  it.each([
+    [['chart'], [true, true, false]],
+    [
+      ['chart', 'chart'],
+      [false, true, false],
+    ],
+    [
+      ['chart', 'details'],
+      [true, false, true],
+    ],
+    [
+      ['details', 'details', 'details'],
+      [true, false, true],
+    ],
+    [
+      ['details', 'chart', 'chart'],
+      [false, true, false],
+    ],
+  ] as const)('after %j the panels are %j', (taps, expected) => {
+    const event = fresh();
+    for (const kind of taps) toggleDetails(event, kind);
+    expect(panels(event)).toEqual(expected);
+  });
+});

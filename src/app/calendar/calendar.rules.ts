@@ -1,0 +1,99 @@
+import { SportKey, Workout, WorkoutDay } from '../models';
+import { CalendarViewEvent } from '../shared/calendar-view/calendar-grid';
+import { distanceWithUnit } from '../shared/workout-display';
+
+export const COLOURS = { seaGreen: '#2E8B57', darkBlue: '#3a87ad', lime: '#d9d823' } as const;
+
+/** The week view's hour rows: the first of a day's workouts fills 06:00 to 07:00, and so on. */
+export const FIRST_HOUR = 6;
+export const END_HOUR = 11;
+
+/** One workout as the calendar view shows it; `workout` is the cached record itself. */
+export interface CalendarEvent extends CalendarViewEvent {
+  title: string;
+  iconPath: string | undefined;
+  allDay: false;
+  workout: Workout;
+  index: string;
+  workoutId: number | string;
+  workoutDate: string;
+  sport: SportKey | string;
+  details: string | null | undefined;
+  eventColor: string;
+  open?: boolean;
+  showChartDetails?: boolean;
+  showWorkoutDetails?: boolean;
+}
+
+type LocalDay = (date: string) => Date;
+
+/** Logged or not, a race keeps its colour. */
+export function eventColor(workout: Workout): string {
+  if (workout.sport === 'race') return COLOURS.lime;
+  return workout.completed === null || workout.completed === undefined ? COLOURS.darkBlue : COLOURS.seaGreen;
+}
+
+/** The planned time with seconds; "00:00:00" means none. */
+export function displayTimeWithSeconds(workout: Workout): string {
+  const time = workout.target_time_formatted;
+  return !time || time === '00:00:00' ? '' : time;
+}
+
+/**
+ * Every cached workout as an event at hour 6 plus its position in its day's list; an empty entry
+ * is skipped but keeps its position. `localDay` turns a `DateText` into local midnight.
+ */
+export function buildEvents(
+  workoutsData: WorkoutDay[] | null | undefined,
+  iconPath: (sport: string) => string | undefined,
+  localDay: LocalDay,
+): CalendarEvent[] {
+  const events: CalendarEvent[] = [];
+  for (const day of workoutsData ?? []) {
+    (day?.workouts ?? []).forEach((workout, position) => {
+      if (!workout) return;
+      const start = localDay(workout.workout_date);
+      start.setHours(FIRST_HOUR + position, 0, 0, 0);
+      const end = new Date(start);
+      end.setHours(start.getHours() + 1);
+      events.push({
+        title: `${workout.workout_name_shortened ?? ''} ${distanceWithUnit(workout)} ${displayTimeWithSeconds(workout)}`,
+        iconPath: iconPath(String(workout.sport)),
+        startTime: start,
+        endTime: end,
+        allDay: false,
+        workout,
+        index: String(position),
+        workoutId: workout.id,
+        workoutDate: workout.workout_date,
+        sport: workout.sport,
+        details: workout.details,
+        eventColor: eventColor(workout),
+      });
+    });
+  }
+  return events;
+}
+
+const NO_PANELS: readonly string[] = ['wod', 'strength'];
+
+export function canShowChart(workout: Workout): boolean {
+  const structure = workout.structure;
+  const hasKeys = typeof structure === 'object' && structure !== null && Object.keys(structure).length > 0;
+  return hasKeys && !NO_PANELS.includes(String(workout.sport)) && workout.sport !== 'race';
+}
+
+export function canShowWorkoutDetails(workout: Workout): boolean {
+  return !NO_PANELS.includes(String(workout.sport));
+}
+
+/** Opens the panel of `kind`, or closes it when it is the one on show; at most one panel is open. */
+export function toggleDetails(event: CalendarEvent, kind: 'chart' | 'details'): void {
+  const [mine, other] =
+    kind === 'chart'
+      ? (['showChartDetails', 'showWorkoutDetails'] as const)
+      : (['showWorkoutDetails', 'showChartDetails'] as const);
+  event.open = !event[mine] || !event.open;
+  event[mine] = true;
+  event[other] = false;
+}
