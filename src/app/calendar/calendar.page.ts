@@ -15,6 +15,7 @@ import { AlertService } from '../services/alert.service';
 import { AuthService } from '../services/auth.service';
 import { EnvService } from '../services/env.service';
 import { LoadingService } from '../services/loading.service';
+import { ModalGate } from '../services/modal-gate.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UtilsService } from '../services/utils.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
@@ -69,6 +70,7 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly videoPlayer = inject(VIDEO_PLAYER);
+  private readonly modalGate = inject(ModalGate);
   private readonly t = (key: string): string => this.translateConfig.translateThis(key);
 
   @ViewChild(CalendarViewComponent) calendarView?: CalendarViewComponent<CalendarEvent>;
@@ -185,12 +187,20 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
     void this.openWorkoutModal(event);
   }
 
+  /**
+   * The gate is held only while the modal opens: once on screen it covers the blocks, and the
+   * logging page it opens in turn must pass the same gate.
+   */
   async openWorkoutModal(event: CalendarEvent): Promise<void> {
-    const modal = await this.modals.create({
-      component: WorkoutModalPage,
-      componentProps: { changeDate: this.reschedule(), workout: event.workout },
+    const modal = await this.modalGate.open(async () => {
+      const created = await this.modals.create({
+        component: WorkoutModalPage,
+        componentProps: { changeDate: this.reschedule(), workout: event.workout },
+      });
+      await created.present();
+      return created;
     });
-    await modal.present();
+    if (!modal) return;
     await modal.onDidDismiss();
     this.populateEvents();
     this.setWeekly();
@@ -199,14 +209,17 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   async openLoggingModal(id: number | string, singleOnly: boolean): Promise<void> {
     const workout = this.utils.getWorkoutObject(id, this.workoutsProvider.workoutsData);
     if (!workout) return;
-    const modal = await this.modals.create({ component: LoggingPage, componentProps: { id, workout, singleOnly } });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<number | string | undefined>();
+    const closed = await this.modalGate.open(async () => {
+      const modal = await this.modals.create({ component: LoggingPage, componentProps: { id, workout, singleOnly } });
+      await modal.present();
+      return modal.onDidDismiss<number | string | undefined>();
+    });
+    const data = closed?.data;
     if (data !== null && data !== undefined) this.populateEvents();
   }
 
   openYouTube(videoId: string | null | undefined): void {
-    if (videoId) void this.videoPlayer.play(videoId);
+    if (videoId) void this.modalGate.open(() => this.videoPlayer.play(videoId));
   }
 
   toggleDetails(event: CalendarEvent, kind: 'chart' | 'details'): void {

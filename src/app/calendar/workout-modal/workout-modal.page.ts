@@ -10,6 +10,7 @@ import { VIDEO_PLAYER } from '../../platform/video-player';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { LoadingService } from '../../services/loading.service';
+import { ModalGate } from '../../services/modal-gate.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { UtilsService } from '../../services/utils.service';
 import { WorkoutsProvider } from '../../services/workouts.provider';
@@ -49,6 +50,7 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly modalController = inject(ModalController);
   private readonly videoPlayer = inject(VIDEO_PLAYER);
+  private readonly modalGate = inject(ModalGate);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   // Opening parameters.
@@ -206,21 +208,23 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   async openLoggingModal(): Promise<void> {
     const workout = this.workout;
     if (!workout || this.sending()) return;
-    const modal = await this.modalController.create({
-      component: LoggingPage,
-      componentProps: { id: workout.id, workout, singleOnly: true },
+    const closed = await this.modalGate.open(async () => {
+      const modal = await this.modalController.create({
+        component: LoggingPage,
+        componentProps: { id: workout.id, workout, singleOnly: true },
+      });
+      await modal.present();
+      return modal.onDidDismiss<number | string | undefined>();
     });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss<number | string | undefined>();
-    if (data !== null && data !== undefined) {
-      this.overlayDetailData = data;
-      this.overlayDetailRole = role;
+    if (closed && closed.data !== null && closed.data !== undefined) {
+      this.overlayDetailData = closed.data;
+      this.overlayDetailRole = closed.role;
     }
     this.cdr?.markForCheck();
   }
 
   openYouTube(videoId: string | null | undefined): void {
-    if (videoId) void this.videoPlayer.play(videoId);
+    if (videoId) void this.modalGate.open(() => this.videoPlayer.play(videoId));
   }
 
   close(): void {
