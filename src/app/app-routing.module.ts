@@ -33,6 +33,21 @@ export const routes: Routes = [
     canActivate: [LoginGuard],
   },
   {
+    path: 'chooseProgram',
+    loadChildren: () =>
+      import('./registration/choose-program/choose-program.module').then((m) => m.ChooseProgramPageModule),
+  },
+  {
+    path: 'chooseSports',
+    loadChildren: () =>
+      import('./registration/choose-sports/choose-sports.module').then((m) => m.ChooseSportsPageModule),
+  },
+  {
+    path: 'fitnessProgram',
+    loadChildren: () =>
+      import('./registration/fitness-program/fitness-program.module').then((m) => m.FitnessProgramPageModule),
+  },
+  {
     path: 'home',
     loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
   },

@@ -8,3 +8,4 @@ export * from './pacing';
 export * from './dashboard';
 export * from './text-sections';
 export * from './coach';
+export * from './registration';

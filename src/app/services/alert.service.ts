@@ -21,4 +21,21 @@ export class AlertService {
       )
       .then((toast) => toast.present());
   }
+
+  /**
+   * A message in the middle of the screen that stays until its "X" closes it; resolves with the
+   * message once it is shown, so the caller can close it or wait for its end.
+   */
+  async presentMessage(message: string): Promise<HTMLIonToastElement> {
+    const toasts = await this.toasts();
+    const toast = await toasts.create({
+      message,
+      position: 'middle',
+      color: 'dark',
+      animated: true,
+      buttons: [{ text: 'X', role: 'cancel' }],
+    });
+    await toast.present();
+    return toast;
+  }
 }

@@ -1,0 +1,85 @@
+import { expect, Locator, Page } from '@playwright/test';
+
+/** The registration wizard's steps and the register page as a person sees them. */
+export class RegistrationScreen {
+  constructor(private readonly page: Page) {}
+
+  control(name: string): Locator {
+    return this.page.locator(`.ion-page:not(.ion-page-hidden) [data-test="${name}"]`);
+  }
+
+  /** From the sign-in page's "Register Now". */
+  async openFromSignIn(query = ''): Promise<void> {
+    await this.page.goto(`/login${query}`);
+    await this.page.locator('[data-test="register"]').click();
+    await expect(this.page).toHaveURL(/\/chooseProgram$/);
+  }
+
+  async chooseUnits(units: 'metric' | 'imperial'): Promise<void> {
+    await this.control(`units-${units}`).click();
+  }
+
+  async chooseProgram(type: 'performance' | 'fitness' | 'wod' | 'coach'): Promise<void> {
+    await this.control(`program-${type}`).click();
+  }
+
+  async toggleSports(...sports: string[]): Promise<void> {
+    await expect(this.page).toHaveURL(/\/chooseSports\?/);
+    for (const sport of sports) await this.control(`sport-${sport}`).click();
+  }
+
+  async continueFromSports(): Promise<void> {
+    await this.control('sports-continue').click();
+  }
+
+  async fillNames(first: string, last: string): Promise<void> {
+    await this.control('first-name').locator('input').fill(first);
+    await this.control('last-name').locator('input').fill(last);
+  }
+
+  async chooseCountry(name: string): Promise<void> {
+    await this.control('country').click();
+    await this.page.locator('ion-popover ion-radio', { hasText: name }).click();
+    await expect(this.page.locator('ion-popover')).toHaveCount(0);
+  }
+
+  /** Taps a slider's plus or minus icon. */
+  async step(slider: 'duration' | 'heart-rate', way: 'less' | 'more', times = 1): Promise<void> {
+    for (let i = 0; i < times; i++) await this.control(`${slider}-${way}`).click();
+  }
+
+  /** Drags a slider's knob to a share of its track. */
+  async slide(slider: 'duration' | 'heart-rate', share: number): Promise<void> {
+    const box = await this.control(slider).locator('.range-slider, .range-bar-container').first().boundingBox();
+    const track = box ?? (await this.control(slider).boundingBox());
+    if (!track) throw new Error(`no ${slider} slider on screen`);
+    await this.page.mouse.click(track.x + track.width * share, track.y + track.height / 2);
+  }
+
+  sliderValue(slider: 'duration' | 'heart-rate'): Locator {
+    return this.control(`${slider}-value`);
+  }
+
+  async continueFromDetails(): Promise<void> {
+    await this.control('details-continue').click();
+  }
+
+  async fillAccount(fields: { email?: string; username?: string; password?: string }): Promise<void> {
+    if (fields.email !== undefined) await this.control('register-email').locator('input').fill(fields.email);
+    if (fields.username !== undefined) await this.control('register-username').locator('input').fill(fields.username);
+    if (fields.password !== undefined) await this.control('register-password').locator('input').fill(fields.password);
+  }
+
+  async register(): Promise<void> {
+    await this.control('register-submit').click();
+  }
+
+  async signUpWith(provider: 'google' | 'facebook' | 'apple'): Promise<void> {
+    await this.control(`signup-${provider}`).click();
+  }
+
+  /** The wizard's values as the address carries them. */
+  query(): URLSearchParams {
+    return new URL(this.page.url()).searchParams;
+  }
+}

@@ -1,0 +1,32 @@
+import { Component, inject, Input } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+/** A wizard step's header: a back arrow that goes back one page while allowed, and the title. */
+@Component({
+  selector: 'app-wizard-header',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button data-test="wizard-back" [attr.aria-label]="'Back' | translate" (click)="back()">
+            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ title | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  standalone: false,
+})
+export class WizardHeaderComponent {
+  private readonly nav = inject(NavController);
+
+  /** The title's translation key. */
+  @Input() title = '';
+  /** After a registration has gone through, the arrow does nothing. */
+  @Input() canGoBack = true;
+
+  back(): void {
+    if (this.canGoBack) this.nav.back();
+  }
+}
