@@ -150,3 +150,58 @@ test.describe('sign-in under faults', () => {
     await expect(app.locator('ion-toast')).toHaveCount(1);
   });
 });
+
+test.describe('the web build under its Content-Security-Policy', () => {
+  test('the details popover loads no remote media from service HTML, and the app runs without a refusal', async ({
+    app,
+  }) => {
+    let remoteLoads = 0;
+    await app.route('https://media.example.test/**', (route) => {
+      remoteLoads++;
+      return route.fulfill({ status: 200, contentType: 'image/png', body: '' });
+    });
+    // The service's details text of every workout carries a remote image and a remote video.
+    const remoteDetails =
+      '<p>Warm up well</p><img src="https://media.example.test/pixel.png">' +
+      '<video src="https://media.example.test/clip.mp4" autoplay></video>';
+    const withRemoteDetails = (value: unknown): unknown => {
+      if (Array.isArray(value)) return value.map(withRemoteDetails);
+      if (value === null || typeof value !== 'object') return value;
+      const record = Object.fromEntries(Object.entries(value).map(([key, field]) => [key, withRemoteDetails(field)]));
+      return 'details' in record ? { ...record, details: remoteDetails } : record;
+    };
+    await app.route(/\/apiNew\/(getAthleteDashboard|getLatestWorkouts)$/, async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: withRemoteDetails(await reply.json()) });
+    });
+    const dashboard = new DashboardScreen(app);
+    await dashboard.openAs('tri');
+    await dashboard.todaysWorkouts.first().locator('[data-test="today-workout-icon"]').click();
+    const details = app.locator('app-workout-details');
+    await expect(details).toContainText('Warm up well');
+    await expect.poll(() => app.cspViolations.length).toBeGreaterThan(0);
+    expect(remoteLoads).toBe(0);
+    expect(new Set(app.cspViolations.map((line) => line.split(' ')[0]))).toEqual(new Set(['img-src', 'media-src']));
+    expect(app.cspViolations.every((line) => line.includes('https://media.example.test/'))).toBe(true);
+    await shot(app, 'faults-csp-details');
+    app.cspViolations.length = 0;
+  });
+
+  test("a workout video plays in the video host's frame without any script of the host's in the page", async ({
+    app,
+  }) => {
+    await app.route('https://www.youtube-nocookie.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>player</p>' }),
+    );
+    const dashboard = new DashboardScreen(app);
+    await dashboard.openAs('wod');
+    await dashboard.todaysWorkout(/WOD/).locator('[data-test="today-workout-play"]').click();
+    const frame = app.locator('[data-test="video-player"] iframe');
+    await expect(frame).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/[\w-]+\?autoplay=1/);
+    await expect(app.frameLocator('[data-test="video-player"] iframe').locator('p')).toHaveText('player');
+    expect(
+      await app.locator('script[src]').evaluateAll((scripts) => scripts.map((s) => (s as HTMLScriptElement).src)),
+    ).toEqual(expect.not.arrayContaining([expect.stringMatching(/youtube/)]));
+    await shot(app, 'faults-video-frame');
+  });
+});

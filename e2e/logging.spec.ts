@@ -119,6 +119,10 @@ test.describe('logging from the dashboard', () => {
     await expect(details.locator('[onerror]')).toHaveCount(0);
     await shot(app, 'details-popover');
     expect(alerted).toBe(false);
+    // the page's policy refuses the service's inline handler as well, even where the sanitiser parses it
+    await expect.poll(() => app.cspViolations.length).toBeGreaterThan(0);
+    expect(new Set(app.cspViolations)).toEqual(new Set(['script-src-attr inline']));
+    app.cspViolations.length = 0;
     expect(await app.evaluate(() => (window as unknown as { pwned?: boolean }).pwned)).toBeFalsy();
   });
 

@@ -46,6 +46,7 @@ const parsers = {
 const suites = [
   { title: 'lint', command: 'npx eslint src e2e server scripts && npx prettier --check .', lint: true },
   { title: 'translations', command: 'node scripts/i18n-check.mjs', parser: 'check' },
+  { title: 'content security policy', command: 'node scripts/csp.mjs --check', parser: 'check' },
   {
     title: 'unit (UTC-8)',
     command: 'npx ng test --watch=false',

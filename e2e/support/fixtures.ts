@@ -8,6 +8,11 @@ export type FailMode = '500' | '404' | 'invalid-token' | 'non-json' | `late:${nu
 export interface AppPage extends Page {
   /** Console lines the app wrote, to check what it logged (never what it must not). */
   consoleLines: string[];
+  /**
+   * What the page's Content-Security-Policy refused ("directive blocked-address"), over reloads.
+   * A road ends with none left: one that provokes a refusal on purpose takes it out when checked.
+   */
+  cspViolations: string[];
 }
 
 /** Every road starts from freshly seeded demo data and a browser with nothing stored. */
@@ -17,8 +22,17 @@ export const test = base.extend<{ app: AppPage }>({
     expect(reset.ok()).toBeTruthy();
     const app = page as AppPage;
     app.consoleLines = [];
+    app.cspViolations = [];
     page.on('console', (message) => app.consoleLines.push(message.text()));
+    await page.exposeFunction('__reportCspViolation', (text: string) => app.cspViolations.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation;
+        void report(`${event.effectiveDirective} ${event.blockedURI}`);
+      });
+    });
     await use(app);
+    expect(app.cspViolations, 'what the Content-Security-Policy refused').toEqual([]);
   },
 });
 

@@ -10,6 +10,8 @@ export interface AppEnvironment {
   STRAVA_REDIRECT_URL: string;
   STRAVA_AUTHORIZE_HOST: string;
   GOOGLE_WEB_CLIENT_ID: string;
+  /** Origin of the embedded video player, framed by the video modal. */
+  VIDEO_HOST: string;
   FACEBOOK_APP_ID: string;
   DEV_IDENTITY_SECRET: string;
 }

@@ -1,5 +1,5 @@
 import { Component, inject, Input } from '@angular/core';
-import { YouTubePlayer } from '@angular/youtube-player';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,14 +10,27 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateModule } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { EnvService } from '../services/env.service';
 
 addIcons({ close });
 
-/** The modal that holds the embedded YouTube player. */
+// A YouTube video id: letters, digits, "-" and "_". Anything else never reaches the frame's address.
+const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The player's address for a video, or null for an id that is not one. */
+export function videoEmbedUrl(host: string, videoId: string | null | undefined): string | null {
+  if (!videoId || !VIDEO_ID.test(videoId)) return null;
+  return `${host}/embed/${videoId}?autoplay=1&playsinline=1&rel=0`;
+}
+
+/**
+ * The modal that frames the video host's own player. The page runs no script of the host's: the
+ * player lives in its frame, so the app's scripts come from the app alone.
+ */
 @Component({
   selector: 'app-video-player',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslateModule, YouTubePlayer],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslateModule],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -30,14 +43,17 @@ addIcons({ close });
     </ion-header>
     <ion-content>
       <div class="video-frame" data-test="video-player">
-        <youtube-player
-          [videoId]="videoId"
-          [width]="width"
-          [height]="height"
-          [disableCookies]="true"
-          [playerVars]="playerVars"
-          [placeholderButtonLabel]="'Play video' | translate"
-        ></youtube-player>
+        @if (src) {
+          <iframe
+            [src]="src"
+            [width]="width"
+            [height]="height"
+            [title]="'Play video' | translate"
+            allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+            allowfullscreen
+            referrerpolicy="strict-origin-when-cross-origin"
+          ></iframe>
+        }
       </div>
     </ion-content>
   `,
@@ -47,17 +63,27 @@ addIcons({ close });
       justify-content: center;
       padding-top: 16px;
     }
+    iframe {
+      border: 0;
+    }
   `,
 })
 export class VideoPlayerModal {
   private readonly modals = inject(ModalController);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly env = inject(EnvService);
 
-  @Input() videoId = '';
+  src: SafeResourceUrl | null = null;
+
+  @Input() set videoId(id: string) {
+    const url = videoEmbedUrl(this.env.VIDEO_HOST, id);
+    // The address is built from the configured host and a checked id only.
+    this.src = url ? this.sanitizer.bypassSecurityTrustResourceUrl(url) : null;
+  }
 
   // 16:9 across the screen's width, capped for tablets and desktop browsers.
   readonly width = Math.min(typeof window === 'undefined' ? 640 : window.innerWidth, 640);
   readonly height = Math.round((this.width * 9) / 16);
-  readonly playerVars = { autoplay: 1, playsinline: 1, rel: 0 } as const;
 
   close(): void {
     void this.modals.dismiss();

@@ -24,3 +24,18 @@ describe('YouTubeModalPlayer', () => {
     expect(modals.create).not.toHaveBeenCalled();
   });
 });
+
+describe('the video address', () => {
+  it.each([
+    ['dQw4w9WgXcQ', 'https://player.test/embed/dQw4w9WgXcQ?autoplay=1&playsinline=1&rel=0'],
+    ['a-b_C9', 'https://player.test/embed/a-b_C9?autoplay=1&playsinline=1&rel=0'],
+    ['../../evil', null],
+    ['x?autoplay=0&origin=https://evil.test', null],
+    ['id"onload="alert(1)', null],
+    ['', null],
+    [null, null],
+  ])('for the id %j is %j', async (id, url) => {
+    const { videoEmbedUrl } = await import('./video-player.modal');
+    expect(videoEmbedUrl('https://player.test', id)).toBe(url);
+  });
+});

@@ -27,6 +27,7 @@ export class EnvService {
   readonly STRAVA_REDIRECT_URL = environment.STRAVA_REDIRECT_URL;
   readonly STRAVA_AUTHORIZE_HOST = environment.STRAVA_AUTHORIZE_HOST;
   readonly GOOGLE_WEB_CLIENT_ID = environment.GOOGLE_WEB_CLIENT_ID;
+  readonly VIDEO_HOST = environment.VIDEO_HOST;
   readonly TOKEN_KEY = 'Quelto_Api_Token';
   readonly USER_KEY = 'Quelto_User';
   readonly USERNAME_KEY = 'Quelto_Username';
