@@ -79,11 +79,15 @@ function setUp(
 }
 
 const card = (page: EventPage) => ({
-  shown: page.showPacingCard(),
-  swim: page.showSwimPacing ? [page.swimPacingText, page.swimPredictedTimeText] : 'hidden',
-  cycle: page.showCyclePacing ? page.cyclePowerText : 'hidden',
-  run: page.showRunPacing
-    ? [page.runPacingText, page.runTwoPacingText, page.showRunPredictedTime ? page.runPredictedTimeText : null]
+  shown: page.race.showPacingCard(),
+  swim: page.race.showSwimPacing ? [page.race.swimPacingText, page.race.swimPredictedTimeText] : 'hidden',
+  cycle: page.race.showCyclePacing ? page.race.cyclePowerText : 'hidden',
+  run: page.race.showRunPacing
+    ? [
+        page.race.runPacingText,
+        page.race.runTwoPacingText,
+        page.race.showRunPredictedTime ? page.race.runPredictedTimeText : null,
+      ]
     : 'hidden',
 });
 
@@ -97,7 +101,7 @@ describe('EventPage', () => {
     it('shows the optimal pacing of a standard triathlon from the latest tests', () => {
       const { page } = setUp({ isPacing: 'true' });
       expect(page.titleText).toBe('Check Race Pacing');
-      page.setRaceType('triStandard');
+      page.race.setRaceType('triStandard');
       expect(card(page)).toEqual({
         shown: true,
         swim: ['1:30 - 1:33/100m', '22:27 - 23:08'],
@@ -108,7 +112,7 @@ describe('EventPage', () => {
 
     it('paces both runs of a duathlon and shows no finish time', () => {
       const { page } = setUp({ isPacing: 'true' });
-      page.setRaceType('duaSprint');
+      page.race.setRaceType('duaSprint');
       expect(card(page)).toMatchObject({
         cycle: '234 - 241 Watts',
         run: ['4:16 - 4:24min/km', '4:09 - 4:17min/km', null],
@@ -117,7 +121,7 @@ describe('EventPage', () => {
 
     it('asks for run assessments in the run row only, when no run test is loaded', () => {
       const { page } = setUp({ isPacing: 'true' }, aTriathlete(), { ...LATEST, latestOneKmTime: null });
-      page.setRaceType('triStandard');
+      page.race.setRaceType('triStandard');
       expect(card(page)).toMatchObject({ swim: ['1:30 - 1:33/100m', '22:27 - 23:08'], run: [null, null, null] });
     });
 
@@ -127,7 +131,7 @@ describe('EventPage', () => {
         latestOutdoorTwenty: null,
         latestIndoorFour: 290,
       });
-      page.setRaceType('cycle_40km');
+      page.race.setRaceType('cycle_40km');
       expect(card(page)).toMatchObject({ shown: true, cycle: null });
     });
 
@@ -137,41 +141,41 @@ describe('EventPage', () => {
         latestIndoorFour: 280,
         latestIndoorTwenty: 230,
       });
-      page.setRaceType('cycle_40km');
-      expect(page.cyclePowerText).toBe('238 - 245 Watts');
-      page.setRaceType('cycle2hr');
-      expect(page.cyclePowerText).toBe(page.getCyclePowerForDuration(120));
-      expect(page.cyclePowerText).not.toBe('229 - 236 Watts');
+      page.race.setRaceType('cycle_40km');
+      expect(page.race.cyclePowerText).toBe('238 - 245 Watts');
+      page.race.setRaceType('cycle2hr');
+      expect(page.race.cyclePowerText).toBe(page.race.getCyclePowerForDuration(120));
+      expect(page.race.cyclePowerText).not.toBe('229 - 236 Watts');
     });
 
     it('follows a custom run slider and hides the row, then the card, at 0', () => {
       const { page } = setUp({ isPacing: 'true' });
-      page.setRaceType('runCustom');
-      expect(page.showRunSlider).toBe(true);
-      page.updateRunTextFromSlider(10);
+      page.race.setRaceType('runCustom');
+      expect(page.race.showRunSlider).toBe(true);
+      page.race.updateRunTextFromSlider(10);
       expect(card(page)).toMatchObject({ shown: true, run: ['4:21 - 4:29min/km', null, '43:28 - 44:46'] });
-      page.updateRunTextFromSlider(0);
+      page.race.updateRunTextFromSlider(0);
       expect(card(page)).toMatchObject({ shown: false, run: 'hidden' });
     });
 
     it('steps the swim slider by fifty metres and the others by one, within their ranges', () => {
       const { page } = setUp({ isPacing: 'true' });
-      page.setRaceType('triCustom');
-      expect(page.shownSliders().map((s) => s.name)).toEqual(['swim', 'cycle', 'run']);
-      page.stepSlider('swim', 1);
-      page.stepSlider('cycle', -1);
-      expect([page.swimDistance, page.cycleDistance]).toEqual([450, 19]);
-      expect(page.swimPacingText).not.toBeNull();
-      page.moveSlider('run', 0);
-      page.stepSlider('run', -1);
-      expect(page.runDistance).toBe(0);
-      page.moveSlider('swim', 20000);
-      expect(page.swimDistance).toBe(10000);
+      page.race.setRaceType('triCustom');
+      expect(page.race.shownSliders().map((s) => s.name)).toEqual(['swim', 'cycle', 'run']);
+      page.race.stepSlider('swim', 1);
+      page.race.stepSlider('cycle', -1);
+      expect([page.race.swimDistance, page.race.cycleDistance]).toEqual([450, 19]);
+      expect(page.race.swimPacingText).not.toBeNull();
+      page.race.moveSlider('run', 0);
+      page.race.stepSlider('run', -1);
+      expect(page.race.runDistance).toBe(0);
+      page.race.moveSlider('swim', 20000);
+      expect(page.race.swimDistance).toBe(10000);
     });
 
     it('names min/mi and /100y for an athlete in miles, on the metric numbers', () => {
       const { page } = setUp({ isPacing: 'true' }, aTriathlete({ units: 'mi' }));
-      page.setRaceType('triStandard');
+      page.race.setRaceType('triStandard');
       expect(card(page)).toMatchObject({
         swim: ['1:30 - 1:33/100y', '22:27 - 23:08'],
         run: ['4:29 - 4:37min/mi', null, '44:48 - 46:09'],
@@ -184,8 +188,8 @@ describe('EventPage', () => {
       const h = setUp();
       expect(h.page.titleText).toBe('Add a Race');
       fill(h.page);
-      h.page.setRaceType('run21');
-      expect(h.page.showPacingCard()).toBe(false);
+      h.page.race.setRaceType('run21');
+      expect(h.page.race.showPacingCard()).toBe(false);
       void h.page.onSubmit();
       void h.page.onSubmit();
       expect(h.sent).toEqual([
@@ -222,7 +226,7 @@ describe('EventPage', () => {
     ])('reports %s, keeps the form and enables Submit again', async (_, answer, message) => {
       const h = setUp();
       fill(h.page);
-      h.page.setRaceType('run10');
+      h.page.race.setRaceType('run10');
       void h.page.onSubmit();
       answer(h);
       await flush();
@@ -237,8 +241,8 @@ describe('EventPage', () => {
     it('refuses a custom race whose slider is at 0 and sends nothing', () => {
       const h = setUp();
       fill(h.page);
-      h.page.setRaceType('runCustom');
-      h.page.updateRunTextFromSlider(0);
+      h.page.race.setRaceType('runCustom');
+      h.page.race.updateRunTextFromSlider(0);
       void h.page.onSubmit();
       expect(h.toasts).toEqual(['Please select the race distance']);
       expect(h.sent).toEqual([]);
