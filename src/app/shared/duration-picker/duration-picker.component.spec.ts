@@ -14,14 +14,24 @@ class HostComponent {
   time = new FormControl('01:30:05', { nonNullable: true });
 }
 
-function render() {
+@Component({
+  template:
+    '<app-duration-picker [formControl]="time" mode="ms" [maxMinutes]="maxMinutes" testId="time"></app-duration-picker>',
+  imports: [DurationPickerModule, ReactiveFormsModule],
+})
+class MinutesHostComponent {
+  time = new FormControl('00:06:10', { nonNullable: true });
+  readonly maxMinutes = 12;
+}
+
+function render<H = HostComponent>(host: new () => H = HostComponent as unknown as new () => H) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: TranslateConfigService, useValue: { translateThis: (key: string) => key } },
     ],
   });
-  const fixture = TestBed.createComponent(HostComponent);
+  const fixture = TestBed.createComponent(host);
   fixture.detectChanges();
   const picker: DurationPickerComponent = fixture.debugElement.children[0].componentInstance;
   const button = (): HTMLElement => fixture.nativeElement.querySelector('[data-test="time"]');
@@ -99,5 +109,43 @@ describe('DurationPickerComponent', () => {
     picker.open();
     picker.setDraft('minutes', value);
     expect(picker.draft.minutes).toBe(30);
+  });
+});
+
+describe('DurationPickerComponent in minutes and seconds', () => {
+  const renderMinutes = () => render(MinutesHostComponent);
+
+  it('shows mm:ss, offers minute and second wheels only, and keeps the hours in the value', () => {
+    const { picker, host, fixture, button } = renderMinutes();
+    expect(button().textContent?.trim()).toBe('06:10');
+    picker.open();
+    expect(picker.columns.map((column) => column.part)).toEqual(['minutes', 'seconds']);
+    expect(picker.minuteOptions).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    picker.setDraft('minutes', 1);
+    picker.setDraft('seconds', 5);
+    picker.done();
+    fixture.detectChanges();
+    expect(host.time.value).toBe('00:01:05');
+    expect(button().textContent?.trim()).toBe('01:05');
+  });
+
+  it.each([
+    [1, 1],
+    [59, 59],
+  ])('ends the minute wheel at %d', (max, last) => {
+    const { picker, host } = renderMinutes();
+    host.time.setValue('00:00:30');
+    picker.maxMinutes = max;
+    picker.open();
+    expect(picker.minuteOptions.at(-1)).toBe(last);
+  });
+
+  it('keeps a minute value beyond its wheel and offers it', () => {
+    const { picker, host } = renderMinutes();
+    host.time.setValue('00:14:02');
+    picker.open();
+    expect(picker.minuteOptions.at(-1)).toBe(14);
+    picker.done();
+    expect(host.time.value).toBe('00:14:02');
   });
 });

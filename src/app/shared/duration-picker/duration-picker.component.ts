@@ -38,6 +38,12 @@ export class DurationPickerComponent implements ControlValueAccessor {
 
   /** The highest hour the wheel offers; a longer value that comes in is still shown and kept. */
   @Input() maxHours = 23;
+  /**
+   * "ms": minutes and seconds only, for test times; the value keeps its "00:" hours. Without
+   * hours, the minute wheel ends at `maxMinutes` (or a longer minute value that came in).
+   */
+  @Input() mode: 'hms' | 'ms' = 'hms';
+  @Input() maxMinutes = 59;
   /** Prefix of the `data-test` names of the button, the columns and the sheet's two buttons. */
   @Input() testId = 'duration';
 
@@ -50,9 +56,9 @@ export class DurationPickerComponent implements ControlValueAccessor {
   private readonly headPrefix = `duration-picker-${++instances}`;
 
   /** The wheels in reading order; the hour wheel grows to fit a longer value that came in. */
-  readonly columns: readonly DurationColumn[] = [
+  private readonly allColumns: readonly DurationColumn[] = [
     { part: 'hours', options: () => this.hourOptions },
-    { part: 'minutes', options: () => SIXTY },
+    { part: 'minutes', options: () => this.minuteOptions },
     { part: 'seconds', options: () => SIXTY },
   ];
 
@@ -63,8 +69,21 @@ export class DurationPickerComponent implements ControlValueAccessor {
     return `${this.headPrefix}-${part}`;
   }
 
+  get columns(): readonly DurationColumn[] {
+    return this.mode === 'ms' ? this.allColumns.slice(1) : this.allColumns;
+  }
+
   get hourOptions(): number[] {
     return range(Math.max(this.maxHours, this.draft.hours) + 1);
+  }
+
+  get minuteOptions(): number[] {
+    return this.mode === 'ms' ? range(Math.max(this.maxMinutes, this.draft.minutes) + 1) : SIXTY;
+  }
+
+  /** What the button shows: "mm:ss" in the minutes-and-seconds mode. */
+  get shown(): string {
+    return this.mode === 'ms' && this.value.startsWith('00:') ? this.value.slice(3) : this.value;
   }
 
   writeValue(value: unknown): void {
@@ -89,7 +108,9 @@ export class DurationPickerComponent implements ControlValueAccessor {
   open(): void {
     if (this.disabled) return;
     const total = this.utils.clockTimeToSeconds(this.value);
-    this.draft = { hours: Math.floor(total / 3600), minutes: Math.floor((total % 3600) / 60), seconds: total % 60 };
+    // Without an hour wheel, a time of an hour or more stays whole in the minutes.
+    const hours = this.mode === 'ms' ? 0 : Math.floor(total / 3600);
+    this.draft = { hours, minutes: Math.floor((total - 3600 * hours) / 60), seconds: total % 60 };
     this.isOpen = true;
   }
 
