@@ -621,8 +621,8 @@ function seasonProgram(user: UserProfile, today: Date, ids: IdSource): WorkoutDa
 // ---------------------------------------------------------------------------
 // Test histories
 
-function runHistory(
-  ids: IdSource,
+export function runHistory(
+  ids: { take(): number },
   today: Date,
   units: 'km' | 'mi',
   tests: [string, string, number, number][],
@@ -643,13 +643,13 @@ function runHistory(
   });
 }
 
-function criticalPower(four: number | null, twenty: number | null): number | null {
+export function criticalPower(four: number | null, twenty: number | null): number | null {
   if (four === null || twenty === null) return null;
   return Math.round((20 * twenty - 4 * four) / 16);
 }
 
-function cycleHistory(
-  ids: IdSource,
+export function cycleHistory(
+  ids: { take(): number },
   today: Date,
   tests: [number | null, number | null, number | null, number | null, number, number, number][],
 ): CycleAssessmentRecord[] {
@@ -671,8 +671,8 @@ function cycleHistory(
   });
 }
 
-function swimHistory(
-  ids: IdSource,
+export function swimHistory(
+  ids: { take(): number },
   today: Date,
   units: 'km' | 'mi',
   tests: [string, string, number][],
@@ -1135,13 +1135,55 @@ export function seedDemoData(now: Date, password: string): DemoData {
     { blockData: null },
   );
 
-  const accounts = [tri, miles, pending, fitness, wod, coach, admin, season, racer];
+  const veteran = veteranAccount(password, today, testIds, workoutIds);
+
+  const accounts = [tri, miles, pending, fitness, wod, coach, admin, season, racer, veteran];
   const socialLinks = DEMO_SOCIAL_IDENTITIES.map((identity) => {
     const owner = accounts.find((a) => a.profile.username === identity.username);
     if (!owner) throw new Error(`Social identity ${identity.sub} points at no demo user`);
     return { provider: identity.provider, sub: identity.sub, email: identity.email, userId: owner.profile.id };
   });
   return { accounts, socialLinks };
+}
+
+/**
+ * A triathlete without a power meter and two years of run tests: 25 of them, more than the
+ * history chart holds, and a single swim test.
+ */
+function veteranAccount(password: string, today: Date, testIds: IdSource, workoutIds: IdSource): DemoAccount {
+  const veteran = account(
+    profile({
+      id: 12,
+      username: 'veteran',
+      first_name: 'Val',
+      last_name: 'Okafor',
+      email: 'veteran@demo.quelto.test',
+      is_run: true,
+      is_cycle: true,
+      is_swim: true,
+      power_meter_option: '4',
+      heart_rate: 178,
+    }),
+    password,
+    { trainingPhases: { run: 'Peak', cycle: 'Base 1', swim: 'Technique' } },
+  );
+  // Every 30 days, newest first, each a few seconds slower than the one after it.
+  const tests: [string, string, number, number][] = Array.from({ length: 25 }, (_, i) => {
+    const one = 222 + i * 2;
+    const five = 1215 + i * 9;
+    const mmss = (t: number) => `${String(Math.floor(t / 60)).padStart(2, '0')}:${String(t % 60).padStart(2, '0')}`;
+    return [mmss(one), mmss(five), 180 + (i % 4), 6 + 30 * i];
+  });
+  veteran.runHistory = runHistory(testIds, today, 'km', tests);
+  veteran.swimHistory = swimHistory(testIds, today, 'km', [['00:45', '07:20', 33]]);
+  return withTraining(veteran, today, triProgram(veteran.profile, today, workoutIds));
+}
+
+/** The first training block of a user whose last pending test just came in. */
+export function startFirstProgram(a: DemoAccount, today: Date): void {
+  // Far above every seeded id, so the new workouts match no other user's.
+  const ids = new IdSource(100_000 + a.profile.id * 1_000);
+  withTraining(a, today, triProgram(a.profile, today, ids));
 }
 
 /** One line per demo user for the start-up banner. */

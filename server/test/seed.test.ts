@@ -93,6 +93,7 @@ describe('demo users', () => {
         ['admin', 'admin'],
         ['season', 'athlete'],
         ['racer', 'athlete'],
+        ['veteran', 'athlete'],
       ],
     );
     for (const a of data.accounts) {

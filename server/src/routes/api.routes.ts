@@ -1,5 +1,12 @@
 // The endpoints under /apiNew/. Reads are POSTs with an empty body, as the app sends them.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  assessmentProtocol,
+  createCycleAssessment,
+  createRunAssessment,
+  createSwimAssessment,
+  updateCycleSettings,
+} from '../assessments.js';
 import { accountOf, requireToken } from '../auth.js';
 import { buildDashboard } from '../dashboard.js';
 import { API_PREFIX } from '../failure-switch.js';
@@ -75,6 +82,24 @@ export function registerApiRoutes(app: FastifyInstance, ctx: ApiContext): void {
 
   app.put(api('deleteWorkout'), token, async (req, reply) => {
     deleteWorkout(accountOf(req), req.body);
+    return sendJson(reply, 200, Texts.success);
+  });
+
+  // Performance tests
+  app.post(api('createRunAssessment'), token, async (req, reply) =>
+    sendJson(reply, 200, createRunAssessment(accountOf(req), req.body, ctx.now())),
+  );
+  app.post(api('createCycleAssessment'), token, async (req, reply) =>
+    sendJson(reply, 200, createCycleAssessment(accountOf(req), req.body, ctx.now())),
+  );
+  app.post(api('createSwimAssessment'), token, async (req, reply) =>
+    sendJson(reply, 200, createSwimAssessment(accountOf(req), req.body, ctx.now())),
+  );
+  app.post(api('getAssessmentProtocol'), token, async (req, reply) =>
+    sendJson(reply, 200, assessmentProtocol((req.query as Record<string, unknown>).sport)),
+  );
+  app.post(api('updateCycleSettings'), token, async (req, reply) => {
+    updateCycleSettings(accountOf(req), req.body);
     return sendJson(reply, 200, Texts.success);
   });
 }
