@@ -1,4 +1,4 @@
-import { firstPageAfterRestore, isUserRecord } from './first-page';
+import { firstPageAfterRestore, firstPendingForm, isUserRecord } from './first-page';
 import { UserProfile } from './models';
 import { userBuilder } from './testing/builders';
 
@@ -52,5 +52,19 @@ describe('a profile reply', () => {
     ['a record without its kind', { language: 'en', full_name: 'Anna' }, false],
   ])('tells whether %s is a user record', (_, reply, expected) => {
     expect(isUserRecord(reply)).toBe(expected);
+  });
+});
+
+describe('first pending form', () => {
+  const allPending = { need_run_assessment: true, need_cycle_assessment: true, need_swim_assessment: true };
+  it.each<[string, Partial<UserProfile>, 'swim' | 'cycle' | 'run' | undefined, string | null]>([
+    ['everything pending', allPending, undefined, 'swimAssessment/assessment'],
+    ['after the swim form', allPending, 'swim', 'cycleAssessment/assessment'],
+    ['after the cycle form', allPending, 'cycle', 'swimAssessment/assessment'],
+    ['after the run form, swim done', { need_cycle_assessment: true }, 'run', 'cycleAssessment/assessment'],
+    ['only the form itself pending', { need_run_assessment: true }, 'run', null],
+    ['a flag for a sport not done', { is_swim: false, need_swim_assessment: true }, undefined, null],
+  ])('%s', (_, fields, except, form) => {
+    expect(firstPendingForm(aUser(fields), except)).toBe(form);
   });
 });

@@ -1,4 +1,31 @@
-import { UserProfile } from './models';
+import { AssessmentTab, UserProfile } from './models';
+
+export type AssessmentSport = 'swim' | 'cycle' | 'run';
+
+/** The app-wide order of pending assessments, with each sport's user fields, form and hub tab. */
+export const ASSESSMENT_ORDER: readonly {
+  sport: AssessmentSport;
+  does: 'is_swim' | 'is_cycle' | 'is_run';
+  need: 'need_swim_assessment' | 'need_cycle_assessment' | 'need_run_assessment';
+  form: string;
+  tab: AssessmentTab;
+}[] = [
+  { sport: 'swim', does: 'is_swim', need: 'need_swim_assessment', form: 'swimAssessment/assessment', tab: 'swimming' },
+  {
+    sport: 'cycle',
+    does: 'is_cycle',
+    need: 'need_cycle_assessment',
+    form: 'cycleAssessment/assessment',
+    tab: 'cycling',
+  },
+  { sport: 'run', does: 'is_run', need: 'need_run_assessment', form: 'runAssessment/assessment', tab: 'running' },
+];
+
+/** The form of the first sport, in the app-wide order, that the user does and owes a test for. */
+export function firstPendingForm(user: UserProfile, except?: AssessmentSport): string | null {
+  const pending = ASSESSMENT_ORDER.find((s) => s.sport !== except && user[s.does] && user[s.need]);
+  return pending?.form ?? null;
+}
 
 /**
  * The first page after the stored sign-in was restored: a pending assessment form, in the
@@ -6,10 +33,7 @@ import { UserProfile } from './models';
  */
 export function firstPageAfterRestore(user: UserProfile): string {
   if (!user.need_run_assessment && !user.need_cycle_assessment && !user.need_swim_assessment) return 'landing';
-  if (user.is_swim && user.need_swim_assessment) return 'swimAssessment/assessment';
-  if (user.is_cycle && user.need_cycle_assessment) return 'cycleAssessment/assessment';
-  if (user.is_run && user.need_run_assessment) return 'runAssessment/assessment';
-  return 'assessments';
+  return firstPendingForm(user) ?? 'assessments';
 }
 
 /**

@@ -323,6 +323,26 @@ describe('ApiService', () => {
       });
     });
 
+    it.each([
+      ['"Success" copies the five power-meter fields', 'Success', '1'],
+      ['another answer copies nothing', 'Nope', '3'],
+    ])('updateCycleSettings: %s into the user record', async (_, reply, option) => {
+      const user = signIn();
+      user.power_meter_option = '3';
+      const record = {
+        power_meter_option: '1',
+        is_tempo_indoor: false,
+        is_aerobic_indoor: true,
+        is_intensity_indoor: false,
+        is_long_indoor: true,
+      };
+      const done = api.updateCycleSettings(record);
+      http.expectOne(`${API}updateCycleSettings`).flush(reply);
+      await expect(done).resolves.toBe(reply);
+      expect(user.power_meter_option).toBe(option);
+      expect(user.is_aerobic_indoor).toBe(reply === 'Success' ? true : undefined);
+    });
+
     it('leaves the user record as it was when the names update fails', async () => {
       const user = signIn();
       const done = api.updateUserProfile({ first_name: 'X', last_name: 'Y', full_name: 'X Y', email: 'x@y.z' });

@@ -121,14 +121,17 @@ export class ApiService {
 
   async updateCycleSettings(record: CycleSettings): Promise<string> {
     const reply = await this.send<string>('updateCycleSettings', record);
-    const { power_meter_option, is_tempo_indoor, is_aerobic_indoor, is_intensity_indoor, is_long_indoor } = record;
-    this.auth.patchUser({
-      power_meter_option,
-      is_tempo_indoor,
-      is_aerobic_indoor,
-      is_intensity_indoor,
-      is_long_indoor,
-    });
+    // Any other answer saved nothing: the record must not look as if it had.
+    if (reply === 'Success') {
+      const { power_meter_option, is_tempo_indoor, is_aerobic_indoor, is_intensity_indoor, is_long_indoor } = record;
+      this.auth.patchUser({
+        power_meter_option,
+        is_tempo_indoor,
+        is_aerobic_indoor,
+        is_intensity_indoor,
+        is_long_indoor,
+      });
+    }
     return reply;
   }
 

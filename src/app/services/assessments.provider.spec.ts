@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { from, of, throwError } from 'rxjs';
 import { CycleAssessmentRecord, RunAssessmentRecord, SwimAssessmentRecord, UserProfile } from '../models';
 import { ApiService, GENERIC_FAILURE } from './api.service';
 import { AssessmentsProvider } from './assessments.provider';
@@ -296,6 +296,33 @@ describe('AssessmentsProvider', () => {
     api['submitSwimAssessment'].mockRejectedValue({ status: 0, error: body });
     await expect(cache.submitSwimAssessment({ swim_50: '00:44', swim_400: '07:00' })).resolves.toBe(GENERIC_FAILURE);
     expect(auth.user?.need_swim_assessment).toBe(true);
+  });
+
+  it.each([
+    ['a text', 'Nope', 'Nope'],
+    ['an empty text', '', GENERIC_FAILURE],
+    ['null', null, GENERIC_FAILURE],
+    ['a list', [], GENERIC_FAILURE],
+  ])('counts %s as the reply of a submission as no test created', async (_, reply, text) => {
+    cache.swimHistoryData = [aSwim()];
+    cache.latestFiftyTime = '00:45';
+    api['submitSwimAssessment'].mockResolvedValue(reply);
+    await expect(cache.submitSwimAssessment({ swim_50: '00:44', swim_400: '07:00' })).resolves.toBe(text);
+    expect(cache.swimHistoryData).toHaveLength(1);
+    expect(cache.latestFiftyTime).toBe('00:45');
+    expect(auth.user?.need_swim_assessment).toBe(true);
+    expect(reloadWorkouts).not.toHaveBeenCalled();
+  });
+
+  it('tells a page about a history load still on its way until it ends', async () => {
+    let answer!: (list: unknown[]) => void;
+    api['getRunHistory'].mockReturnValue(from(new Promise<unknown[]>((resolve) => (answer = resolve))));
+    const load = cache.getRunHistory();
+    expect(cache.historyLoad('run')).toBe(load);
+    expect(cache.historyLoad('swim')).toBeNull();
+    answer([aRun()]);
+    await load;
+    expect(cache.historyLoad('run')).toBeNull();
   });
 
   it('forgets every history and value on clearData', () => {

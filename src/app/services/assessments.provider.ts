@@ -9,7 +9,7 @@ import {
   SwimAssessmentRecord,
   SwimAssessmentSubmission,
 } from '../models';
-import { ApiService, CycleSettings, failureText } from './api.service';
+import { ApiService, CycleSettings, failureText, GENERIC_FAILURE } from './api.service';
 import { AuthService } from './auth.service';
 import { WorkoutsProvider } from './workouts.provider';
 import { logger } from './logger';
@@ -50,8 +50,37 @@ export class AssessmentsProvider {
   prevFiftyTime: string | null = null;
   prevFourHundredTime: string | null = null;
 
+  private readonly loads: Partial<Record<'run' | 'cycle' | 'swim', Promise<unknown>>> = {};
+
+  /** The load of a sport's history still on its way, if any: a page may wait for it instead of starting its own. */
+  historyLoad(sport: 'run' | 'cycle' | 'swim'): Promise<unknown> | null {
+    return this.loads[sport] ?? null;
+  }
+
   /** Fails with the client's failure text. */
-  async getRunHistory(): Promise<RunAssessmentRecord[]> {
+  getRunHistory(): Promise<RunAssessmentRecord[]> {
+    return this.track('run', () => this.loadRunHistory());
+  }
+
+  getCycleHistory(): Promise<CycleAssessmentRecord[] | null> {
+    return this.track('cycle', () => this.loadCycleHistory());
+  }
+
+  getSwimHistory(): Promise<SwimAssessmentRecord[]> {
+    return this.track('swim', () => this.loadSwimHistory());
+  }
+
+  private track<T>(sport: 'run' | 'cycle' | 'swim', load: () => Promise<T>): Promise<T> {
+    const promise = load();
+    this.loads[sport] = promise;
+    const settle = () => {
+      if (this.loads[sport] === promise) delete this.loads[sport];
+    };
+    promise.then(settle, settle);
+    return promise;
+  }
+
+  private async loadRunHistory(): Promise<RunAssessmentRecord[]> {
     const list = await firstValueFrom(this.api.getRunHistory());
     this.runHistoryData = list;
     const [latest, prev] = list ?? [];
@@ -66,7 +95,7 @@ export class AssessmentsProvider {
   }
 
   /** A null reply leaves the cycle history and values as they were. */
-  async getCycleHistory(): Promise<CycleAssessmentRecord[] | null> {
+  private async loadCycleHistory(): Promise<CycleAssessmentRecord[] | null> {
     const list = await firstValueFrom(this.api.getCycleHistory());
     if (list === null) return list;
     this.cycleHistoryData = list;
@@ -89,7 +118,7 @@ export class AssessmentsProvider {
     return list;
   }
 
-  async getSwimHistory(): Promise<SwimAssessmentRecord[]> {
+  private async loadSwimHistory(): Promise<SwimAssessmentRecord[]> {
     const list = await firstValueFrom(this.api.getSwimHistory());
     this.swimHistoryData = list;
     const [latest, prev] = list ?? [];
@@ -204,6 +233,10 @@ export class AssessmentsProvider {
     } catch (failure) {
       // The forms show this as a text: a failure without one (no reply, an empty body) gets the generic text.
       return failureText(failure);
+    }
+    // A reply that is no record (a text, say) created no test: it is the answer to show.
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+      return typeof reply === 'string' && reply !== '' ? reply : GENERIC_FAILURE;
     }
     this.auth.patchUser({ [needFlag]: false });
     record(reply);
