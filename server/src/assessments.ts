@@ -1,7 +1,7 @@
 // Performance tests: the three submissions, the test protocols and the power-meter settings.
 import { startOfDay, testSeconds } from './dates.js';
 import type { CycleAssessmentRecord, RunAssessmentRecord, SwimAssessmentRecord, UserProfile } from './records.js';
-import { criticalPower, cycleHistory, runHistory, startFirstProgram, swimHistory, type DemoAccount } from './seed.js';
+import { cycleHistory, runHistory, startFirstProgram, swimHistory, type DemoAccount } from './seed.js';
 import { ServiceError } from './wire.js';
 
 // Ids of submitted tests; far above the seeded ones, and never reused within a run.
@@ -110,8 +110,8 @@ export function createCycleAssessment(a: DemoAccount, raw: unknown, now: Date): 
   const [record] = cycleHistory(testIds, startOfDay(now), [[in4, in20, out4, out20, weight, hr, 0]]);
   a.cycleHistory.unshift(record);
   testDone(a, 'need_cycle_assessment', now);
-  const { indoor_critical_power, outdoor_critical_power, ...rest } = record;
-  return { ...rest, critical_power: outdoor ? criticalPower(out4, out20) : indoor_critical_power };
+  const { indoor_critical_power: indoorThreshold, outdoor_critical_power: outdoorThreshold, ...rest } = record;
+  return { ...rest, critical_power: outdoor ? outdoorThreshold : indoorThreshold };
 }
 
 const POWER_OPTIONS = ['1', '2', '3', '4'] as const;

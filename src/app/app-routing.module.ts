@@ -5,6 +5,11 @@ import { LoginGuard } from './login.guard';
 
 /** Tried in order; the first row that takes the whole address wins. Every page loads on first use. */
 export const routes: Routes = [
+  // The empty start address, and "running", "cycling" and "swimming", are the hub's own table.
+  {
+    path: '',
+    loadChildren: () => import('./assessmentsTabs/assessments-tabs.module').then((m) => m.AssessmentsTabsPageModule),
+  },
   {
     path: 'landing',
     loadChildren: () => import('./public/landing.module').then((m) => m.LandingPageModule),
@@ -54,6 +59,30 @@ export const routes: Routes = [
   {
     path: 'test',
     loadChildren: () => import('./test/test.module').then((m) => m.TestPageModule),
+  },
+  {
+    path: 'assessments',
+    loadChildren: () => import('./assessmentsTabs/assessments-tabs.module').then((m) => m.AssessmentsTabsPageModule),
+  },
+  { path: 'running', redirectTo: '/assessments/running' },
+  { path: 'cycling', redirectTo: '/assessments/cycling' },
+  { path: 'swimming', redirectTo: '/assessments/swimming' },
+  {
+    path: 'runAssessment',
+    loadChildren: () => import('./assessmentRun/run-assessment-tabs.module').then((m) => m.RunAssessmentTabsPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'cycleAssessment',
+    loadChildren: () =>
+      import('./assessmentCycle/cycle-assessment-tabs.module').then((m) => m.CycleAssessmentTabsPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'swimAssessment',
+    loadChildren: () =>
+      import('./assessmentSwim/swim-assessment-tabs.module').then((m) => m.SwimAssessmentTabsPageModule),
+    canActivate: [AuthGuard],
   },
 ];
 

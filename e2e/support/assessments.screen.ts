@@ -1,0 +1,85 @@
+import { expect, Locator, Page } from '@playwright/test';
+
+/** Waits for page transitions to end, so that a tap lands where the control rests. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
+  await page.waitForTimeout(500);
+}
+
+/** An entry form (run, cycle or swim) inside its sport's shell. */
+export class AssessmentFormScreen {
+  readonly root: Locator;
+  readonly shell: Locator;
+
+  constructor(
+    private readonly page: Page,
+    sport: 'run' | 'cycle' | 'swim',
+  ) {
+    this.root = page.locator(`app-${sport}-assessment`);
+    this.shell = page.locator(`app-page-${sport}-assessment-tabs`);
+  }
+
+  control(name: string): Locator {
+    return this.root.locator(`[data-test="${name}"]`);
+  }
+
+  get backButton(): Locator {
+    return this.shell.locator('[data-test="shell-back"]');
+  }
+
+  tab(name: 'assessment' | 'protocol' | 'settings'): Locator {
+    return this.shell.locator(`[data-test="tab-${name}"]`);
+  }
+
+  async openPicker(picker: string): Promise<void> {
+    await this.control(picker).click();
+    await expect(this.page.locator(`[data-test="${picker}-minutes"]`)).toBeVisible();
+  }
+
+  /** Picks minutes and seconds on an open picker and keeps them. */
+  async pickOpen(picker: string, minutes: number, seconds: number): Promise<void> {
+    await this.page.locator(`[data-test="${picker}-minutes"] [data-value="${minutes}"]`).click();
+    await this.page.locator(`[data-test="${picker}-seconds"] [data-value="${seconds}"]`).click();
+    await this.page.locator(`[data-test="${picker}-done"]`).click();
+    await expect(this.page.locator(`[data-test="${picker}-minutes"]`)).toHaveCount(0);
+  }
+
+  async pickTime(picker: string, minutes: number, seconds: number): Promise<void> {
+    await this.openPicker(picker);
+    await this.pickOpen(picker, minutes, seconds);
+  }
+
+  /** Taps a slider's bar at a share of its length and lets go. */
+  async slideTo(slider: string, share: number): Promise<void> {
+    await settled(this.page);
+    const bar = this.control(slider).locator('.range-slider');
+    const box = await bar.boundingBox();
+    if (!box) throw new Error(`slider ${slider} is not on screen`);
+    await this.page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
+  }
+
+  async submit(): Promise<void> {
+    await this.control('assessment-submit').click();
+  }
+}
+
+/** The assessments hub with its three result tabs. */
+export class HubScreen {
+  readonly root: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = page.locator('app-page-assessments-tabs:not(.ion-page-hidden)');
+  }
+
+  tab(name: 'swimming' | 'cycling' | 'running'): Locator {
+    return this.root.locator(`[data-test="tab-${name}"]`);
+  }
+
+  result(sport: 'run' | 'cycle' | 'swim'): Locator {
+    return this.root.locator(`app-${sport}-main`);
+  }
+
+  historyRows(sport: 'run' | 'cycle' | 'swim'): Locator {
+    return this.result(sport).locator('[data-test="history-row"]');
+  }
+}

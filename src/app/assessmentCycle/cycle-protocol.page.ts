@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { i18nKey } from '../i18n-key';
+import { ProtocolPage } from '../shared/assessment/protocol-page';
+
+@Component({
+  selector: 'app-cycle-protocol',
+  templateUrl: '../shared/assessment/protocol-page.html',
+  standalone: false,
+})
+export class CycleProtocolPage extends ProtocolPage {
+  readonly title = i18nKey('How To Do The Cycle Test');
+  protected readonly sportWord = 'cycle';
+}
