@@ -147,11 +147,9 @@ test.describe('the stored sign-in', () => {
     await login.signIn('pending');
     // The dashboard's pending-assessments toast may stack above the welcome one.
     await expect(app.locator('ion-toast .toast-message').filter({ hasText: 'Welcome back!' }).first()).toBeVisible();
-    app.consoleLines.length = 0;
     await app.goto('/');
-    await expect
-      .poll(() => app.consoleLines.some((line) => line.includes('Navigation to /cycleAssessment/assessment')))
-      .toBe(true);
+    await expect(app).toHaveURL(/\/cycleAssessment\/assessment$/);
+    await expect(app.locator('app-cycle-assessment')).toBeVisible();
   });
 
   test('a stored token that the service rejects shows "Invalid token" and ends on the sign-in page', async ({
