@@ -1,5 +1,6 @@
 import { i18nKey } from '../i18n-key';
 import { UserProfile } from '../models';
+import type { CycleSettings } from '../services/api.service';
 
 export const INDOOR_FLAGS = [
   { field: 'is_tempo_indoor', label: i18nKey('Tempo Workout') },
@@ -15,8 +16,6 @@ export const POWER_METER_OPTIONS = [
   { value: '2', line: i18nKey('Power measurements done exclusively on the road (outdoors only)') },
   { value: '3', line: i18nKey('Power meter on your bike used both indoors and outdoors') },
 ] as const;
-
-export type CycleSettings = Pick<UserProfile, 'power_meter_option' | IndoorFlag>;
 
 /** The indoor block shows for option 3, as a number or as text. */
 export function isBothSelected(option: unknown): boolean {

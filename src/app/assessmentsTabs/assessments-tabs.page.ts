@@ -8,6 +8,7 @@ import { i18nKey } from '../i18n-key';
 import { AssessmentTab } from '../models';
 import { AssessmentsProvider } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';
+import { logger } from '../services/logger';
 import { TabsFrame } from '../shared/tabs-frame';
 import { FITNESS_NOTICE, HUB_TABS, hubTarget, tabDisabled } from './assessments-tabs.rules';
 
@@ -93,7 +94,7 @@ export class AssessmentsTabsPage
   }
 
   private loadInBackground(load: Promise<unknown>): void {
-    load.catch((failure: unknown) => console.log('AssessmentsTabsPage:: history load failed', failure));
+    load.catch((failure: unknown) => logger.log('AssessmentsTabsPage:: history load failed', failure));
   }
 
   private releaseBackButton(): void {

@@ -17,6 +17,7 @@ import { CycleAssessmentRecord, RunAssessmentRecord, SwimAssessmentRecord } from
 import { CalcsService } from '../pacing/calcs.service';
 import { AssessmentsProvider } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';
+import { logger } from '../services/logger';
 import { TranslateConfigService } from '../services/translate-config.service';
 import {
   comparisonConfig,
@@ -140,7 +141,7 @@ export abstract class ResultPage implements OnInit, ViewWillEnter, ViewWillLeave
       if (this.opensFormWithoutHistory()) this.addAssessment();
       return;
     }
-    console.log(`${this.sport} history`, history);
+    logger.log(`${this.sport} history`, history);
     const datasets = this.comparisonDatasets();
     this.comparison = datasets ? comparisonConfig(datasets, this.references) : null;
     this.chartDataIsReady.set(this.comparison !== null);
@@ -171,7 +172,7 @@ export abstract class ResultPage implements OnInit, ViewWillEnter, ViewWillLeave
       try {
         chart.destroy();
       } catch (error) {
-        console.log('ResultPage:: could not dispose of a chart', error);
+        logger.log('ResultPage:: could not dispose of a chart', error);
       }
     }
   }

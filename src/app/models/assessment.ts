@@ -56,9 +56,3 @@ export interface SwimAssessmentSubmission {
   swim_400: string;
   [field: string]: unknown;
 }
-
-/** One section of a test protocol: a plain-text heading and HTML rows, one bullet each. */
-export interface ProtocolSection {
-  heading: string;
-  rows: string[];
-}
