@@ -206,4 +206,39 @@ test.describe('races', () => {
     await expect(list.row('Harbour 10K')).toHaveCount(1);
     await expect(list.rows).toHaveCount(10);
   });
+  test('a slow save sends one race however often Submit is tapped', async ({ app }) => {
+    const list = new RaceListScreen(app);
+    const editor = new RaceEditorScreen(app);
+    await list.openAs('racer');
+    await failEndpoint(app, 'createEvent', 'late:1500');
+    const sent: string[] = [];
+    app.on('request', (r) => r.url().includes('/apiNew/createEvent') && sent.push(r.url()));
+    await list.control('add-race').click();
+    await editor.setName('Slow Save');
+    await editor.choose('event-importance', 'Regular Race');
+    await editor.pickDay(12);
+    await editor.choose('event-race-type', '10km');
+    await editor.submit();
+    await expect(editor.control('event-submit')).toHaveAttribute('disabled', '');
+    await editor.control('event-submit').click({ force: true });
+    await expect(toast(app)).toHaveText('Event submitted successfully!');
+    await expect(list.row('Slow Save')).toHaveCount(1);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a page that fails to load keeps the list, says why, and is asked for again on the next scroll', async ({
+    app,
+  }) => {
+    const list = new RaceListScreen(app);
+    await list.openAs('racer');
+    await expect(list.rows).toHaveCount(10);
+    await failEndpoint(app, 'getPagedEvents', '500');
+    await list.root
+      .locator('ion-content')
+      .evaluate((c: HTMLElement & { scrollToBottom(): Promise<void> }) => c.scrollToBottom());
+    await expect(toast(app)).toHaveText('Something bad happened; please try again later.');
+    await expect(list.rows).toHaveCount(10);
+    await app.unroute('**/apiNew/getPagedEvents*');
+    await list.scrollUntil(20);
+  });
 });

@@ -33,13 +33,18 @@ export class RaceListScreen {
     return this.root.locator(`[data-test="${name}"]`);
   }
 
-  /** Scrolls to the end of the list until it holds `count` rows. */
+  /** Scrolls back up a little and down to the end, as a thumb does, until the list holds `count` rows. */
   async scrollUntil(count: number): Promise<void> {
+    const content = this.root.locator('ion-content');
     await expect(async () => {
-      await this.rows.last().scrollIntoViewIfNeeded();
-      await this.root
-        .locator('ion-content')
-        .evaluate((c: HTMLElement & { scrollToBottom(): Promise<void> }) => c.scrollToBottom());
+      await content.evaluate(
+        async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToBottom(): Promise<void> }) => {
+          const scroller = await c.getScrollElement();
+          scroller.scrollTop = Math.max(0, scroller.scrollTop - 200);
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          await c.scrollToBottom();
+        },
+      );
       await expect(this.rows).toHaveCount(count, { timeout: 1_500 });
     }).toPass({ timeout: 15_000 });
   }
