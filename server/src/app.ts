@@ -3,13 +3,17 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { DEV_IDENTITY_SECRET_DEFAULT } from './dev-identity.js';
 import { endpointName, registerFailureSwitch } from './failure-switch.js';
+import { registerAccountRoutes } from './routes/account.routes.js';
 import { registerApiRoutes } from './routes/api.routes.js';
+import { registerInfoSiteRoutes } from './routes/info-site.routes.js';
 import { registerRaceRoutes } from './routes/race.routes.js';
 import { registerSiteRoutes } from './routes/site.routes.js';
+import { registerStravaSiteRoutes } from './routes/strava-site.routes.js';
 import { registerStubRoutes } from './routes/stub.routes.js';
 import { limitsFromEnv, type Limits } from './limits.js';
 import { registerStaticFiles } from './static-files.js';
 import { Store } from './store.js';
+import { StravaCodes } from './strava.js';
 import { sendJson, ServiceError, Texts } from './wire.js';
 
 export const DEMO_PASSWORD_DEFAULT = 'quelto-demo';
@@ -38,12 +42,28 @@ export function identitySecretFromEnv(env: NodeJS.ProcessEnv = process.env): str
   return env.QUELTO_DEV_IDENTITY_SECRET || DEV_IDENTITY_SECRET_DEFAULT;
 }
 
-export function buildServer(options: ServerOptions = {}): FastifyInstance & { store: Store } {
+/** Requests are logged without their query: it may carry an authorisation code or a password. */
+const requestLog = {
+  req: (req: { method?: string; url?: string }) => ({ method: req.method, url: (req.url ?? '').split('?')[0] }),
+};
+
+function withRequestLog(logger: FastifyServerOptions['logger']): FastifyServerOptions['logger'] {
+  if (!logger) return false;
+  return { ...(typeof logger === 'object' ? logger : {}), serializers: requestLog };
+}
+
+export interface StandIn {
+  store: Store;
+  /** Contact messages received since the start. */
+  inbox: { userId: number; message: string }[];
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance & StandIn {
   const now = options.now ?? (() => new Date());
   const limits: Limits = { ...limitsFromEnv(), ...options.limits };
   const store = new Store(now, options.demoPassword ?? demoPasswordFromEnv(), limits.tokenTtlMs);
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: withRequestLog(options.logger),
     bodyLimit: BODY_LIMIT,
     // A client that stalls or trickles its request must not hold a connection for ever.
     requestTimeout: limits.requestTimeoutMs,
@@ -91,9 +111,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { st
   registerFailureSwitch(app);
   registerApiRoutes(app, { store, now, identitySecret: options.identitySecret ?? identitySecretFromEnv() });
   registerRaceRoutes(app, store);
+  const strava = new StravaCodes(now);
+  const inbox: StandIn['inbox'] = [];
+  registerAccountRoutes(app, { store, strava, inbox });
   registerSiteRoutes(app);
+  registerInfoSiteRoutes(app);
+  registerStravaSiteRoutes(app, strava);
   registerStubRoutes(app, store);
   if (options.staticDir) registerStaticFiles(app, options.staticDir);
 
-  return Object.assign(app, { store });
+  return Object.assign(app, { store, inbox });
 }

@@ -962,6 +962,7 @@ export function seedDemoData(now: Date, password: string): DemoData {
       is_aerobic_indoor: true,
       is_intensity_indoor: true,
       is_long_indoor: true,
+      is_strava_user: true,
       heart_rate: 181,
       num_workouts: 5,
       run_duration: 90,

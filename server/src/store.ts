@@ -61,6 +61,14 @@ export class Store {
     return this.accounts.get(entry.userId);
   }
 
+  /** Removes an account with its tokens and social links; its data goes with it. */
+  deleteAccount(account: DemoAccount): void {
+    const id = account.profile.id;
+    this.accounts.delete(id);
+    this.socialLinks = this.socialLinks.filter((link) => link.userId !== id);
+    for (const [token, entry] of this.tokens) if (entry.userId === id) this.tokens.delete(token);
+  }
+
   get storedTokenCount(): number {
     return this.tokens.size;
   }

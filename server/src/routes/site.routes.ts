@@ -1,37 +1,52 @@
 // Pages of the web site that the app opens in its in-app browser.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
 
-function queryText(request: FastifyRequest, name: string): string {
+export function queryText(request: FastifyRequest, name: string): string {
   const v = (request.query as Record<string, unknown>)[name];
   const first = Array.isArray(v) ? v[0] : v;
   return typeof first === 'string' ? first : '';
 }
 
-function page(reply: FastifyReply, lang: string, body: string): FastifyReply {
+export interface SitePage {
+  lang: string;
+  title: string;
+  /** HTML; every outside value in it already escaped. */
+  body: string;
+  status?: number;
+  /** Where forms may send (and redirect) to; the site itself unless told. */
+  formAction?: string;
+}
+
+/** A script-free page of the web site: no script may run, whatever a query value holds. */
+export function sitePage(reply: FastifyReply, { lang, title, body, status = 200, formAction = "'self'" }: SitePage) {
   const l = escapeHtml(lang || 'en');
   return reply
-    .code(200)
+    .code(status)
     .type('text/html; charset=utf-8')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .header('content-security-policy', `default-src 'none'; style-src 'unsafe-inline'; form-action ${formAction}`)
     .send(
       `<!doctype html>
 <html lang="${l}">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Reset your password</title>
+<title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:2rem;max-width:28rem}input,button{font-size:1rem;padding:.5rem;width:100%;margin:.5rem 0}</style>
 </head>
 <body>
-<h1>Reset your password</h1>
+<h1>${escapeHtml(title)}</h1>
 ${body}
 <p><small>Language: <span id="lang">${l}</span></small></p>
 </body>
 </html>
 `,
     );
+}
+
+function page(reply: FastifyReply, lang: string, body: string): FastifyReply {
+  return sitePage(reply, { lang, title: 'Reset your password', body });
 }
 
 export function registerSiteRoutes(app: FastifyInstance): void {
