@@ -12,6 +12,9 @@ export interface AppEnvironment {
   GOOGLE_WEB_CLIENT_ID: string;
   /** Origin of the embedded video player, framed by the video modal. */
   VIDEO_HOST: string;
+  /** The maker's pages on Facebook and Instagram, linked from the contact page. */
+  FACEBOOK_PAGE_URL: string;
+  INSTAGRAM_PAGE_URL: string;
   FACEBOOK_APP_ID: string;
   DEV_IDENTITY_SECRET: string;
 }

@@ -1,16 +1,26 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { EmbeddedBrowserOptions, InAppBrowser, InAppBrowserOptions, InAppBrowserWindow } from './in-app-browser';
 
 /** Over the Capacitor in-app browser plugin: a web view window, and the system browser view on iOS. */
 export class NativeInAppBrowser implements InAppBrowser {
   private plugin = import('@capacitor/inappbrowser');
 
-  open(url: string, _target: string, options: InAppBrowserOptions): InAppBrowserWindow {
+  open(url: string, target: string, options: InAppBrowserOptions): InAppBrowserWindow {
+    if (target === '_system') {
+      void this.plugin.then(({ InAppBrowser: browser }) => browser.openInExternalBrowser({ url }));
+      return { onLoadStart: () => undefined, close: () => undefined };
+    }
     const listeners: ((url: string) => void)[] = [];
+    // The plugin's listeners are global: each window removes its own when it closes.
+    const handles: Promise<PluginListenerHandle>[] = [];
     void this.plugin.then(async ({ InAppBrowser: browser, DefaultWebViewOptions }) => {
-      await browser.addListener('browserPageNavigationCompleted', (data) =>
-        listeners.forEach((listener) => listener(data.url ?? url)),
+      handles.push(
+        browser.addListener('browserPageNavigationCompleted', (data) =>
+          listeners.forEach((listener) => listener(data.url ?? url)),
+        ),
+        browser.addListener('browserClosed', () => release()),
       );
+      await Promise.all(handles);
       await browser.openInWebView({
         url,
         options: {
@@ -33,9 +43,13 @@ export class NativeInAppBrowser implements InAppBrowser {
         },
       });
     });
+    const release = () => handles.splice(0).forEach((handle) => void handle.then((h) => h.remove()));
     return {
       onLoadStart: (listener) => listeners.push(listener),
-      close: () => void this.plugin.then(({ InAppBrowser: browser }) => browser.close()),
+      close: () => {
+        release();
+        void this.plugin.then(({ InAppBrowser: browser }) => browser.close());
+      },
     };
   }
 

@@ -351,6 +351,15 @@ describe('ApiService', () => {
       expect(user.full_name).toBe('Anna Berg');
     });
 
+    it('copies no names when the service answers something other than "Success"', async () => {
+      const user = signIn();
+      const done = api.updateUserProfile({ first_name: 'X', last_name: 'Y', full_name: 'X Y', email: 'x@y.z' });
+      http.expectOne(`${API}updateUserProfile`).flush('Pending review');
+      await expect(done).resolves.toBe('Pending review');
+      expect(user.full_name).toBe('Anna Berg');
+      expect(user.email).not.toBe('x@y.z');
+    });
+
     it.each([
       ['"User created" links the account', 'User created', true],
       ['any other reply leaves the link flag', 'User exists', false],
@@ -364,11 +373,13 @@ describe('ApiService', () => {
       expect(user.is_strava_user).toBe(linked);
     });
 
-    it('completes an account deletion with "Success" whatever the service answered', async () => {
+    it.each(['Success', 'Account locked'])('passes the reply to an account deletion on (%s)', async (reply) => {
       signIn();
       const done = api.deleteUserAccount();
-      http.expectOne(`${API}deleteUserAccount`).flush({ deleted: 1 });
-      await expect(done).resolves.toBe('Success');
+      const req = http.expectOne(`${API}deleteUserAccount`);
+      expect(req.request.body).toBe('');
+      req.flush(reply);
+      await expect(done).resolves.toBe(reply);
     });
 
     it('replaces the user record with the reply of a settings update and tells the followers', async () => {
@@ -384,5 +395,19 @@ describe('ApiService', () => {
       expect(auth.user).toBe(fresh);
       expect(states).toEqual([true, true]);
     });
+
+    it.each([['Success'], [{ user: null }], [{ user: 'x' }], [{}]])(
+      'keeps the user record and the state when a settings reply holds no user (%j)',
+      async (reply) => {
+        const user = signIn();
+        const states: unknown[] = [];
+        auth.authState.subscribe((state) => states.push(state));
+        const done = api.updateUserSettings({ num_workouts: 5 });
+        http.expectOne(`${API}updateUserSettings`).flush(reply);
+        await expect(done).resolves.toBeNull();
+        expect(auth.user).toBe(user);
+        expect(states).toEqual([true]);
+      },
+    );
   });
 });

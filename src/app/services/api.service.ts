@@ -33,6 +33,7 @@ import { EnvService } from './env.service';
 import { TranslateConfigService } from './translate-config.service';
 import { UtilsService } from './utils.service';
 import { logger } from './logger';
+import { isUserRecord } from '../first-page';
 
 export const GENERIC_FAILURE = i18nKey('Something bad happened; please try again later.');
 export const INVALID_TOKEN = i18nKey('Invalid token');
@@ -108,14 +109,20 @@ export class ApiService {
     record: Pick<UserProfile, 'first_name' | 'last_name' | 'full_name' | 'email'>,
   ): Promise<string> {
     const reply = await this.send<string>('updateUserProfile', record);
-    const { first_name, last_name, full_name, email } = record;
-    this.auth.patchUser({ first_name, last_name, full_name, email });
+    // Another answer may mean nothing was stored: the record keeps what the service holds.
+    if (reply === 'Success') {
+      const { first_name, last_name, full_name, email } = record;
+      this.auth.patchUser({ first_name, last_name, full_name, email });
+    }
     return reply;
   }
 
-  async updateUserSettings(record: object): Promise<string> {
-    const reply = await this.send<{ user: UserProfile } | null>('updateUserSettings', record);
-    this.auth.setUser(reply?.user);
+  /** "Success" once the reply's user record has replaced the signed-in one; null for a reply without one. */
+  async updateUserSettings(record: object): Promise<'Success' | null> {
+    const reply = await this.send<unknown>('updateUserSettings', record);
+    const user = (reply as { user?: unknown } | null)?.user;
+    if (!isUserRecord(user)) return null;
+    this.auth.setUser(user);
     return 'Success';
   }
 
@@ -155,9 +162,9 @@ export class ApiService {
     return this.send('deleteEvent', { id });
   }
 
-  async deleteUserAccount(): Promise<string> {
-    await this.send('deleteUserAccount', '');
-    return 'Success';
+  /** The reply as it came: only "Success" says the account is gone. */
+  deleteUserAccount(): Promise<unknown> {
+    return this.send<unknown>('deleteUserAccount', '');
   }
 
   async syncStravaUser(code: string): Promise<string> {

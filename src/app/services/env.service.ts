@@ -28,6 +28,8 @@ export class EnvService {
   readonly STRAVA_AUTHORIZE_HOST = environment.STRAVA_AUTHORIZE_HOST;
   readonly GOOGLE_WEB_CLIENT_ID = environment.GOOGLE_WEB_CLIENT_ID;
   readonly VIDEO_HOST = environment.VIDEO_HOST;
+  readonly FACEBOOK_PAGE_URL = environment.FACEBOOK_PAGE_URL;
+  readonly INSTAGRAM_PAGE_URL = environment.INSTAGRAM_PAGE_URL;
   readonly TOKEN_KEY = 'Quelto_Api_Token';
   readonly USER_KEY = 'Quelto_User';
   readonly USERNAME_KEY = 'Quelto_Username';

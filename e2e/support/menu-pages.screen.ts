@@ -1,0 +1,34 @@
+import { expect, Locator, Page } from '@playwright/test';
+import { LoginScreen, tapMenu } from './login.screen';
+
+/** Signs in and opens a side-menu page by its menu text, waiting for its element. */
+export async function openFromMenu(page: Page, username: string, entry: string, selector: string): Promise<Locator> {
+  const login = new LoginScreen(page);
+  await login.open();
+  await login.signIn(username);
+  await expect(page).not.toHaveURL(/\/login$/);
+  await tapMenu(page, entry);
+  const root = page.locator(selector);
+  await expect(root).toBeVisible();
+  // The welcome toast would cover the page's header and be mistaken for the page's own toasts.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5_000 });
+  return root;
+}
+
+/** A text field of an Ionic input or textarea inside a page, by its data-test name. */
+export function field(root: Locator, name: string): Locator {
+  return root.locator(`[data-test="${name}"]`).locator('input, textarea');
+}
+
+/** The contact page. */
+export class ContactScreen {
+  constructor(readonly root: Locator) {}
+
+  field(name: 'name' | 'email' | 'phone' | 'message'): Locator {
+    return field(this.root, `contact-${name}`);
+  }
+
+  get send(): Locator {
+    return this.root.locator('ion-button[data-test="contact-send"]');
+  }
+}

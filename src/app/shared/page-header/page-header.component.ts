@@ -1,0 +1,19 @@
+import { Component, inject, Input } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+/** The information and account pages' header: back one page, the title, the menu button. */
+@Component({
+  selector: 'app-page-header',
+  templateUrl: 'page-header.component.html',
+  standalone: false,
+})
+export class PageHeaderComponent {
+  private readonly nav = inject(NavController);
+
+  /** Translation key of the title. */
+  @Input() title = '';
+
+  goBack(): void {
+    this.nav.back();
+  }
+}
