@@ -33,7 +33,7 @@ test.describe('FAQ and privacy pages', () => {
 
   test('a failed FAQ load says why', async ({ app }) => {
     await failEndpoint(app, 'getAthleteFAQ', '500');
-    const faq = await openFromMenu(app, 'tri', 'FAQ', 'app-faq');
+    const faq = await openFromMenu(app, 'tri', 'FAQ', 'app-faq', { settle: false });
     await expect(toast(app)).toHaveText('Something bad happened; please try again later.');
     await expect(faq.locator('[data-test="faq-heading"]')).toHaveCount(0);
     await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 2_000 });

@@ -2,7 +2,13 @@ import { expect, Locator, Page } from '@playwright/test';
 import { LoginScreen, tapMenu } from './login.screen';
 
 /** Signs in and opens a side-menu page by its menu text, waiting for its element. */
-export async function openFromMenu(page: Page, username: string, entry: string, selector: string): Promise<Locator> {
+export async function openFromMenu(
+  page: Page,
+  username: string,
+  entry: string,
+  selector: string,
+  { settle = true } = {},
+): Promise<Locator> {
   const login = new LoginScreen(page);
   await login.open();
   await login.signIn(username);
@@ -11,7 +17,7 @@ export async function openFromMenu(page: Page, username: string, entry: string, 
   const root = page.locator(selector);
   await expect(root).toBeVisible();
   // The welcome toast would cover the page's header and be mistaken for the page's own toasts.
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5_000 });
+  if (settle) await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5_000 });
   return root;
 }
 
