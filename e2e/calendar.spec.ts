@@ -182,6 +182,33 @@ test.describe('the calendar week view', () => {
 });
 
 test.describe('the workout modal', () => {
+  test('sends a slow change once, whatever is tapped after the busy indicator ends itself', async ({
+    app,
+    request,
+  }) => {
+    const program = await programOf(request, 'tri');
+    const run = program.find((w) => w.workout_date === localDate() && w.sport === 'running')!;
+    await failEndpoint(app, 'updateWorkouts', 'late:8000');
+    const sent: string[] = [];
+    app.on('request', (r) => {
+      if (r.url().endsWith('/apiNew/updateWorkouts')) sent.push(r.url());
+    });
+    const calendar = new CalendarScreen(app);
+    const modal = new WorkoutModalScreen(app);
+    await calendar.openAs('tri');
+    await calendar.showWeek();
+    await calendar.setReschedule(true);
+    await calendar.block(run.id).click();
+    const days = modal.root.locator('[data-test^="modal-day-"]:not([data-test="modal-day-label"])');
+    await days.first().click();
+    await modal.answer('OK');
+    await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 7_000 });
+    await expect(days.last()).toHaveAttribute('disabled', /.*/);
+    await days.last().click({ force: true });
+    await expect(toast(app)).toHaveText('You have successfully updated your workout', { timeout: 10_000 });
+    expect(sent).toHaveLength(1);
+  });
+
   test('unlogs a recent log, then logs it again through the logging page', async ({ app, request }) => {
     const program = await programOf(request, 'tri');
     const start = new Date();
