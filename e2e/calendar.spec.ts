@@ -95,14 +95,12 @@ test.describe('the calendar week view', () => {
     const calendar = new CalendarScreen(app);
     const modal = new WorkoutModalScreen(app);
     await calendar.openAs('tri');
-    await calendar.showWeek();
-    await calendar.setReschedule(true);
-    await calendar.block(run.id).click();
+    await calendar.rescheduleFromWeek(run.id);
     await expect(modal.control('modal-title')).toHaveText('Change Workout Date');
     await shot(app, 'calendar-modal-reschedule');
 
     const labels = await modal.control('modal-day-label').allTextContents();
-    const buttons = await modal.root.locator('[data-test^="modal-day-"]:not([data-test="modal-day-label"])').all();
+    const buttons = await modal.dayButtons.all();
     const swapAt = labels.findIndex((label) => label.trim() !== '' && label.trim() !== 'Race');
     const moveAt = labels.findIndex((label) => label.trim() === '');
     test.skip(swapAt < 0 || moveAt < 0, 'this week has no run to swap with or no free day');
@@ -171,7 +169,7 @@ test.describe('the calendar week view', () => {
     await modal.day(raceIndex).click();
     await expect(toast(app)).toHaveText('Workouts cannot be moved to a race day');
 
-    const other = modal.root.locator('[data-test^="modal-day-"]:not([data-test="modal-day-label"])').first();
+    const other = modal.dayButtons.first();
     await other.click();
     await modal.answer('OK');
     await expect(toast(app)).toHaveText('An error occurred!');
@@ -196,10 +194,8 @@ test.describe('the workout modal', () => {
     const calendar = new CalendarScreen(app);
     const modal = new WorkoutModalScreen(app);
     await calendar.openAs('tri');
-    await calendar.showWeek();
-    await calendar.setReschedule(true);
-    await calendar.block(run.id).click();
-    const days = modal.root.locator('[data-test^="modal-day-"]:not([data-test="modal-day-label"])');
+    await calendar.rescheduleFromWeek(run.id);
+    const days = modal.dayButtons;
     await days.first().click();
     await modal.answer('OK');
     await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 7_000 });

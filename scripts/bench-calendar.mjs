@@ -7,6 +7,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { chromiumPath } from './chromium-path.mjs';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist', 'app', 'browser');
@@ -35,18 +36,6 @@ function startStandIn() {
     });
     child.on('exit', (code) => fail(new Error(`the stand-in stopped (${code})`)));
   });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
 }
 
 const median = (values) => {

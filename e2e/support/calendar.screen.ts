@@ -56,6 +56,13 @@ export class CalendarScreen {
     return this.root.locator(`[data-test="calendar-block"][data-workout-id="${id}"]`);
   }
 
+  /** From the month view: the week view with "Reschedule a Workout" on, and the workout's block tapped. */
+  async rescheduleFromWeek(id: number | string): Promise<void> {
+    await this.showWeek();
+    await this.setReschedule(true);
+    await this.block(id).click();
+  }
+
   weeklyButton(kind: string): Locator {
     return this.control(`weekly-${kind}`);
   }
@@ -76,6 +83,11 @@ export class WorkoutModalScreen {
 
   control(name: string): Locator {
     return this.root.locator(`[data-test="${name}"]`);
+  }
+
+  /** The day buttons of date-change mode, Sunday first, the workout's own day left out. */
+  get dayButtons(): Locator {
+    return this.root.locator('[data-test^="modal-day-"]:not([data-test="modal-day-label"])');
   }
 
   day(index: number): Locator {
