@@ -1,4 +1,4 @@
-import { expect, failEndpoint, shot, test, toast } from './support/fixtures';
+import { expect, failEndpoint, shot, takeInlineHandlerRefusals, test, toast } from './support/fixtures';
 import { DashboardScreen, LoggingScreen } from './support/dashboard.screen';
 import { CalendarScreen, localDate, programOf, WorkoutModalScreen } from './support/calendar.screen';
 
@@ -34,6 +34,7 @@ test.describe('the calendar month view', () => {
     const details = swim.locator('[data-test="calendar-details-html"]');
     await expect(details).toContainText('10 x 100 at threshold pace');
     await expect(details.locator('script, [onerror]')).toHaveCount(0);
+    await takeInlineHandlerRefusals(app);
     await run.locator('[data-test="calendar-details"]').click();
     await expect(run.locator('[data-test="structure-chart"]')).toHaveCount(0);
     await expect(run.locator('[data-test="calendar-details-html"]')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, failEndpoint, shot, test, toast } from './support/fixtures';
+import { expect, failEndpoint, shot, takeInlineHandlerRefusals, test, toast } from './support/fixtures';
 import { DashboardScreen, LoggingScreen } from './support/dashboard.screen';
 
 test.describe('logging from the dashboard', () => {
@@ -120,9 +120,7 @@ test.describe('logging from the dashboard', () => {
     await shot(app, 'details-popover');
     expect(alerted).toBe(false);
     // the page's policy refuses the service's inline handler as well, even where the sanitiser parses it
-    await expect.poll(() => app.cspViolations.length).toBeGreaterThan(0);
-    expect(new Set(app.cspViolations)).toEqual(new Set(['script-src-attr inline']));
-    app.cspViolations.length = 0;
+    await takeInlineHandlerRefusals(app);
     expect(await app.evaluate(() => (window as unknown as { pwned?: boolean }).pwned)).toBeFalsy();
   });
 

@@ -36,6 +36,16 @@ export const test = base.extend<{ app: AppPage }>({
   },
 });
 
+/**
+ * The sanitiser parses service HTML in an inert document, where the page's policy still refuses
+ * an inline handler such as `onerror`: a road that shows such HTML takes those refusals out here.
+ */
+export async function takeInlineHandlerRefusals(app: AppPage): Promise<void> {
+  await expect.poll(() => app.cspViolations.length).toBeGreaterThan(0);
+  expect(new Set(app.cspViolations)).toEqual(new Set(['script-src-attr inline']));
+  app.cspViolations.length = 0;
+}
+
 export { expect };
 
 /** Makes the stand-in answer one endpoint with a failure, for every request from this page. */
