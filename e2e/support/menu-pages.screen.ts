@@ -38,3 +38,24 @@ export class ContactScreen {
     return this.root.locator('ion-button[data-test="contact-send"]');
   }
 }
+
+/** The account page. */
+export class AccountScreen {
+  constructor(readonly root: Locator) {}
+
+  field(name: 'first-name' | 'last-name' | 'email'): Locator {
+    return field(this.root, `account-${name}`);
+  }
+
+  get update(): Locator {
+    return this.root.locator('ion-button[data-test="account-update"]');
+  }
+
+  /** Taps "Delete My Account" and answers the confirmation. */
+  async deleteAccount(answer: 'OK' | 'Cancel'): Promise<void> {
+    await this.root.locator('ion-button[data-test="account-delete"]').click();
+    const alert = this.root.page().locator('ion-alert');
+    await alert.locator('button', { hasText: answer }).click();
+    await expect(alert).toHaveCount(0);
+  }
+}

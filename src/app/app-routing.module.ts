@@ -57,6 +57,10 @@ export const routes: Routes = [
     loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
   },
   {
+    path: 'account',
+    loadChildren: () => import('./account/account.module').then((m) => m.AccountPageModule),
+  },
+  {
     path: 'contact',
     loadChildren: () => import('./contact/contact.module').then((m) => m.ContactPageModule),
   },

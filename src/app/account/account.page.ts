@@ -1,0 +1,125 @@
+import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { i18nKey } from '../i18n-key';
+import { AlertService } from '../services/alert.service';
+import { ApiService, failureText } from '../services/api.service';
+import { AssessmentsProvider } from '../services/assessments.provider';
+import { AuthService } from '../services/auth.service';
+import { EventsProvider } from '../services/events.provider';
+import { LoadingService } from '../services/loading.service';
+import { TranslateConfigService } from '../services/translate-config.service';
+import { WorkoutsProvider } from '../services/workouts.provider';
+import { namesUpdate } from './account.rules';
+
+const EMPTY = i18nKey('Fields cannot be empty');
+const SAVED = i18nKey('Saved successfully!');
+const NOT_DONE = i18nKey('An error occurred!');
+const GOODBYE = i18nKey('We are sorry to see you go. Please come back any time');
+const CONFIRM_DELETE = i18nKey(
+  'Are you sure you want to delete your account? Your program, logs, tests and races will be removed for good.',
+);
+
+const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
+
+/** Changes the user's names and e-mail, or deletes the account. */
+@Component({
+  selector: 'app-account',
+  templateUrl: 'account.page.html',
+  styleUrl: 'account.page.scss',
+  standalone: false,
+})
+export class AccountPage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly workouts = inject(WorkoutsProvider);
+  private readonly assessments = inject(AssessmentsProvider);
+  private readonly events = inject(EventsProvider);
+  private readonly alerts = inject(AlertService);
+  private readonly alertController = inject(AlertController);
+  private readonly loading = inject(LoadingService);
+  private readonly translateConfig = inject(TranslateConfigService);
+  // Replies arrive outside template events; unit tests build the page without a view.
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
+
+  readonly accountForm = new FormGroup({ first_name: required(), last_name: required(), email: required() });
+  /** An update or a deletion waits for its outcome; both buttons wait with it. */
+  readonly busy = signal(false);
+
+  /** Every showing starts again from the record: edits not saved are dropped. */
+  ionViewWillEnter(): void {
+    const user = this.auth.user;
+    this.accountForm.setValue({
+      first_name: user?.first_name ?? '',
+      last_name: user?.last_name ?? '',
+      email: user?.email ?? '',
+    });
+  }
+
+  async update(): Promise<void> {
+    if (this.busy()) return;
+    const record = namesUpdate(this.accountForm.getRawValue());
+    if (!record) return this.toast(EMPTY);
+
+    this.busy.set(true);
+    void this.loading.present();
+    let reply: unknown;
+    try {
+      reply = await this.api.updateUserProfile(record);
+    } catch (failure) {
+      this.toast(failureText(failure));
+      return;
+    } finally {
+      this.busy.set(false);
+      void this.loading.dismiss();
+      this.cdr?.markForCheck();
+    }
+    if (reply !== 'Success') return this.toast(NOT_DONE);
+    this.accountForm.setValue({ first_name: record.first_name, last_name: record.last_name, email: record.email });
+    this.toast(SAVED);
+  }
+
+  async deleteAccount(): Promise<void> {
+    if (this.busy()) return;
+    const alert = await this.alertController.create({
+      header: this.t('Please confirm'),
+      message: this.t(CONFIRM_DELETE),
+      buttons: [
+        { text: this.t('Cancel'), role: 'cancel' },
+        { text: this.t('OK'), handler: () => void this.remove() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Signs out as the menu does once the service says the account is gone; otherwise the user stays signed in. */
+  async remove(): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    let reply: unknown;
+    try {
+      reply = await this.api.deleteUserAccount();
+    } catch (failure) {
+      this.toast(failureText(failure));
+      return;
+    } finally {
+      this.busy.set(false);
+      this.cdr?.markForCheck();
+    }
+    if (reply !== 'Success') return this.toast(NOT_DONE);
+    this.toast(GOODBYE);
+    this.workouts.clearData();
+    this.assessments.clearData();
+    this.events.clearData();
+    await this.auth.signOut();
+  }
+
+  private toast(key: string): void {
+    this.alerts.presentToast(this.t(key));
+  }
+
+  private t(key: string): string {
+    return this.translateConfig.translateThis(key);
+  }
+}
