@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './routes/account.routes.js';
 import { registerApiRoutes } from './routes/api.routes.js';
 import { registerInfoSiteRoutes } from './routes/info-site.routes.js';
 import { registerRaceRoutes } from './routes/race.routes.js';
+import { registerRegistrationRoutes } from './routes/registration.routes.js';
 import { registerSiteRoutes } from './routes/site.routes.js';
 import { registerStravaSiteRoutes } from './routes/strava-site.routes.js';
 import { registerStubRoutes } from './routes/stub.routes.js';
@@ -109,7 +110,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & Stan
   });
 
   registerFailureSwitch(app);
-  registerApiRoutes(app, { store, now, identitySecret: options.identitySecret ?? identitySecretFromEnv() });
+  const identitySecret = options.identitySecret ?? identitySecretFromEnv();
+  registerApiRoutes(app, { store, now, identitySecret });
+  registerRegistrationRoutes(app, { store, now, identitySecret });
   registerRaceRoutes(app, store);
   const strava = new StravaCodes(now);
   const inbox: StandIn['inbox'] = [];

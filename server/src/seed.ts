@@ -1187,6 +1187,24 @@ export function startFirstProgram(a: DemoAccount, today: Date): void {
   withTraining(a, today, triProgram(a.profile, today, ids));
 }
 
+/**
+ * The account of a newly registered athlete. Fitness and workout-of-the-day programs start at
+ * once; a performance program waits for its tests, as the need flags say.
+ */
+export function registeredAccount(
+  fields: Partial<UserProfile> & Pick<UserProfile, 'id' | 'username' | 'first_name' | 'last_name' | 'email'>,
+  password: string,
+  now: Date,
+  firstWorkoutId: number,
+): DemoAccount {
+  const today = startOfDay(now);
+  const a = account(profile(fields), password);
+  const ids = new IdSource(firstWorkoutId);
+  if (a.profile.is_fitness_program) withTraining(a, today, fitnessProgram(a.profile, today, ids));
+  else if (a.profile.sport === 'WOD') withTraining(a, today, wodProgram(a.profile, today, ids));
+  return a;
+}
+
 /** One line per demo user for the start-up banner. */
 export function describeAccount(a: DemoAccount): string {
   const p = a.profile;

@@ -42,6 +42,22 @@ export class Store {
     return link ? this.accounts.get(link.userId) : undefined;
   }
 
+  /** E-mails compare without regard to case, as mail servers treat them. */
+  findByEmail(email: string): DemoAccount | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.allAccounts().find((a) => a.profile.email.trim().toLowerCase() === wanted);
+  }
+
+  /** Keeps a registered account (and its provider link) until the next reset. */
+  addAccount(account: DemoAccount, link?: Omit<SocialLink, 'userId'>): void {
+    this.accounts.set(account.profile.id, account);
+    if (link) this.socialLinks.push({ ...link, userId: account.profile.id });
+  }
+
+  nextUserId(): number {
+    return Math.max(0, ...this.accounts.keys()) + 1;
+  }
+
   issueToken(account: DemoAccount): string {
     const now = this.now().getTime();
     this.sweep(now);
