@@ -1,4 +1,5 @@
-import { expect, shot, test, toast } from './support/fixtures';
+import { AppPage, expect, failEndpoint, shot, test, toast } from './support/fixtures';
+import { LoginScreen } from './support/login.screen';
 import { RegistrationScreen } from './support/registration.screen';
 
 test.describe('registering', () => {
@@ -30,12 +31,184 @@ test.describe('registering', () => {
   });
 });
 
+/** Walks a performance registration up to the register page. */
+async function toRegisterPage(app: AppPage, sports: string[] = ['run', 'cycle']): Promise<RegistrationScreen> {
+  const wizard = new RegistrationScreen(app);
+  await wizard.openFromSignIn();
+  await wizard.chooseUnits('imperial');
+  await wizard.chooseProgram('performance');
+  await wizard.toggleSports(...sports);
+  await wizard.continueFromSports();
+  await expect(app).toHaveURL(/\/register\?/);
+  return wizard;
+}
+
+test.describe('registering a performance athlete', () => {
+  test('registers with a password, opens the cycle test and is restored there after a reload', async ({ app }) => {
+    const wizard = new RegistrationScreen(app);
+    await wizard.openFromSignIn();
+    await wizard.chooseProgram('performance');
+    await wizard.continueFromSports();
+    await expect(toast(app)).toHaveText('Please select a sport');
+    await wizard.control('wizard-back').click();
+    await expect(app).toHaveURL(/\/chooseProgram$/);
+
+    await toRegisterPage(app);
+    expect(Object.fromEntries(wizard.query())).toEqual({ type: 'performance', units: 'imperial', program: 'duathlon' });
+    await shot(app, 'registration-register');
+
+    await wizard.register();
+    await expect(toast(app)).toHaveText('Please enter a username');
+    await wizard.fillAccount({ email: 'abc', username: 'newbie', password: 'pw-123' });
+    const sent = await wizard.sentRegistration();
+    expect(sent.postData()).toBe(
+      '{"username":"newbie","password":"pw-123","email":"abc","language":"en","units":"imperial",' +
+        '"type":"athlete","program_name":"duathlon","sports":[]}',
+    );
+    await expect(toast(app)).toHaveText('Welcome to Quelto! Thank you for registering');
+    await wizard.expectNavigationTo('cycleAssessment/assessment');
+
+    app.consoleLines.length = 0;
+    await app.reload();
+    await wizard.expectNavigationTo('cycleAssessment/assessment');
+  });
+
+  test('a taken user name shows the service message and keeps the form as typed', async ({ app }) => {
+    const wizard = await toRegisterPage(app);
+    await wizard.fillAccount({ email: 'someone@example.test', username: 'tri', password: 'pw-123' });
+    await wizard.register();
+    await expect(toast(app)).toHaveText('Error: A user with that username already exists.');
+    await expect(wizard.control('register-cover')).toHaveCount(0);
+    await expect(wizard.control('register-username').locator('input')).toHaveValue('tri');
+    await expect(wizard.control('register-email').locator('input')).toHaveValue('someone@example.test');
+
+    await wizard.fillAccount({ email: 'tri@demo.quelto.test', username: 'tri-two' });
+    await wizard.register();
+    await expect(toast(app)).toHaveText('Error: "A user with that email address already exists."');
+    await expect(app).toHaveURL(/\/register\?/);
+  });
+
+  test('failures show readable texts and a late reply is sent once', async ({ app }) => {
+    const wizard = await toRegisterPage(app, ['run']);
+    await wizard.fillAccount({ email: 'late@example.test', username: 'late', password: 'pw-123' });
+
+    await failEndpoint(app, 'registerFreeUser', 'non-json');
+    await wizard.register();
+    await expect(toast(app)).toHaveText('Error: Something bad happened; please try again later.');
+    await app.unroute('**/apiNew/registerFreeUser*');
+
+    await failEndpoint(app, 'registerFreeUser', '500');
+    await wizard.register();
+    await expect(toast(app)).toHaveText('Error: "Internal error"');
+    await app.unroute('**/apiNew/registerFreeUser*');
+
+    await app.route('**/apiNew/registerFreeUser*', (route) => route.abort('connectionfailed'));
+    await wizard.register();
+    await expect(toast(app)).toHaveText('Error: Something bad happened; please try again later.');
+    await app.unroute('**/apiNew/registerFreeUser*');
+
+    let sent = 0;
+    app.on('request', (request) => {
+      if (request.url().endsWith('/registerFreeUser')) sent++;
+    });
+    await failEndpoint(app, 'registerFreeUser', 'late:7000');
+    await wizard.register();
+    await expect(wizard.control('register-cover')).toBeVisible();
+    // The busy indicator ends after 5 s; the cover stays until the reply and takes every tap.
+    await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 6_500 });
+    await expect(wizard.control('register-cover')).toBeVisible();
+    await wizard.control('register-submit').click({ force: true });
+    await expect(toast(app)).toHaveText('Welcome to Quelto! Thank you for registering', { timeout: 5_000 });
+    await wizard.expectNavigationTo('runAssessment/assessment');
+    expect(sent).toBe(1);
+  });
+
+  test('a signed-in athlete who opens the register page goes to the landing router', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    await login.signIn('tri');
+    await expect(app).toHaveURL(/\/dashboard$/);
+    await app.evaluate(() => history.pushState({}, '', '/register?type=performance'));
+    await app.evaluate(() => dispatchEvent(new PopStateEvent('popstate')));
+    await expect(app).toHaveURL(/\/landing$/);
+  });
+});
+
+test.describe('registering for the workout of the day', () => {
+  test('skips the sports and sliders and ends on the dashboard', async ({ app }) => {
+    const wizard = new RegistrationScreen(app);
+    await wizard.openFromSignIn();
+    await wizard.chooseProgram('wod');
+    await expect(app).toHaveURL(/\/fitnessProgram\?/);
+    await expect(wizard.control('duration')).toHaveCount(0);
+    await wizard.fillNames('Bo', 'Park');
+    await wizard.chooseCountry('United Kingdom');
+    await wizard.control('gender-M').click();
+    await wizard.continueFromDetails();
+    await expect(app).toHaveURL(/\/register\?/);
+    await wizard.fillAccount({ email: 'bo@example.test', username: 'bo', password: 'pw-123' });
+    const sent = await wizard.sentRegistration();
+    expect(sent.postDataJSON()).toEqual({
+      username: 'bo',
+      password: 'pw-123',
+      email: 'bo@example.test',
+      language: 'en',
+      units: 'metric',
+      type: 'athlete',
+      program_name: 'wod',
+      workout_duration: '',
+      heart_rate: '',
+      gender: 'M',
+      country: 'GB',
+      first_name: 'Bo',
+      last_name: 'Park',
+    });
+    await expect(app).toHaveURL(/\/dashboard$/);
+    await expect(app.locator('app-dashboard [data-test="today-card"]')).toBeVisible();
+  });
+});
+
+test.describe('registering through a provider', () => {
+  test('a provider without an e-mail asks for one, and the typed e-mail completes the sign-up', async ({ app }) => {
+    const wizard = new RegistrationScreen(app);
+    await wizard.openFromSignIn('?identity=new-noemail');
+    await wizard.chooseProgram('fitness');
+    await wizard.toggleSports('swim');
+    await wizard.continueFromSports();
+    await wizard.fillNames('Nia', 'Noemail');
+    await wizard.chooseCountry('Australia');
+    await wizard.slide('duration', 0.3);
+    await wizard.slide('heart-rate', 0.6);
+    await wizard.continueFromDetails();
+    await expect(app).toHaveURL(/\/register\?/);
+
+    let requests = 0;
+    app.on('request', (request) => {
+      if (request.url().endsWith('/registerFreeUser')) requests++;
+    });
+    await wizard.signUpWith('google');
+    await expect(toast(app)).toHaveText('No email address was provided. Please enter one and try again');
+    expect(requests).toBe(0);
+
+    await wizard.fillAccount({ email: 'nia@example.test' });
+    const sent = await wizard.sentRegistration();
+    const body = sent.postDataJSON();
+    expect(body).toMatchObject({ email: 'nia@example.test', social_media_provider: 'Google', sports: ['swim'] });
+    expect(body.social_media_user_id).toMatch(/^new-/);
+    expect(body).not.toHaveProperty('username');
+    expect(sent.headers()['x-identity-token']).toBeTruthy();
+    await expect(toast(app)).toHaveText('Welcome to Quelto! Thank you for registering');
+    await wizard.expectNavigationTo('swimAssessment/assessment');
+    expect(app.consoleLines.join('\n')).not.toContain(sent.headers()['x-identity-token']);
+  });
+});
+
 test.describe('registering on a German phone', () => {
   test.use({ locale: 'de-DE' });
 
-  test('a fitness athlete picks run and rowing, then fills in the details step in German', async ({ app }) => {
+  test('a fitness athlete fills in the steps in German and registers a fresh Google identity', async ({ app }) => {
     const wizard = new RegistrationScreen(app);
-    await wizard.openFromSignIn();
+    await wizard.openFromSignIn('?identity=new');
     await wizard.chooseProgram('fitness');
     await expect(wizard.control('sport-nordic')).toBeVisible();
     await wizard.toggleSports('run', 'rowing');
@@ -71,5 +244,20 @@ test.describe('registering on a German phone', () => {
     await expect(toast(app)).toHaveText('Bitte gib deinen Vor- und Nachnamen ein');
     await wizard.fillNames('Greta', 'Gruber');
     await shot(app, 'registration-details-de');
+    await wizard.continueFromDetails();
+    await expect(app).toHaveURL(/\/register\?/);
+    expect(wizard.query().get('country')).toBe('DE');
+
+    const sent = await wizard.sentRegistration(() => wizard.signUpWith('google'));
+    expect(sent.postDataJSON()).toMatchObject({
+      language: 'de',
+      program_name: 'fitness',
+      sports: ['run', 'rowing'],
+      heart_rate: '120',
+      workout_duration: String(dragged + 1),
+      social_media_provider: 'Google',
+    });
+    await expect(toast(app)).toHaveText('Willkommen bei Quelto! Danke für deine Registrierung');
+    await wizard.expectNavigationTo('swimAssessment/assessment');
   });
 });

@@ -1,11 +1,13 @@
-import { expect, Locator, Page } from '@playwright/test';
+import { expect, Locator, Request } from '@playwright/test';
+import type { AppPage } from './fixtures';
 
 /** The registration wizard's steps and the register page as a person sees them. */
 export class RegistrationScreen {
-  constructor(private readonly page: Page) {}
+  constructor(private readonly page: AppPage) {}
 
   control(name: string): Locator {
-    return this.page.locator(`.ion-page:not(.ion-page-hidden) [data-test="${name}"]`);
+    // While a page slides in, the one it covers is still shown; the newest comes last.
+    return this.page.locator(`.ion-page:not(.ion-page-hidden) [data-test="${name}"]`).last();
   }
 
   /** From the sign-in page's "Register Now". */
@@ -76,6 +78,26 @@ export class RegistrationScreen {
 
   async signUpWith(provider: 'google' | 'facebook' | 'apple'): Promise<void> {
     await this.control(`signup-${provider}`).click();
+  }
+
+  /** Taps Register (or runs `act`) and gives back the registration request it sent. */
+  async sentRegistration(act: () => Promise<void> = () => this.register()): Promise<Request> {
+    const [request] = await Promise.all([this.page.waitForRequest('**/apiNew/registerFreeUser'), act()]);
+    return request;
+  }
+
+  /**
+   * The app went for `path`: the address shows it, or, while that page is not built into the app,
+   * the router reported the navigation to it.
+   */
+  async expectNavigationTo(path: string): Promise<void> {
+    await expect
+      .poll(
+        () =>
+          new URL(this.page.url()).pathname === `/${path}` ||
+          this.page.consoleLines.some((line) => line.includes(`Navigation to /${path}`)),
+      )
+      .toBe(true);
   }
 
   /** The wizard's values as the address carries them. */

@@ -38,6 +38,10 @@ export const routes: Routes = [
     canActivate: [LoginGuard],
   },
   {
+    path: 'register',
+    loadChildren: () => import('./registration/register/register.module').then((m) => m.RegisterPageModule),
+  },
+  {
     path: 'chooseProgram',
     loadChildren: () =>
       import('./registration/choose-program/choose-program.module').then((m) => m.ChooseProgramPageModule),

@@ -15,38 +15,66 @@ export const STANDIN_IDENTITIES: Record<Provider, { sub: string; email: string; 
   Google: { sub: 'demo-google-1', email: 'tri@demo.quelto.test', name: 'Tessa Tri' },
 };
 
+const POSE_KEY = 'quelto.identity';
+
+interface Identity {
+  sub: string;
+  email: string;
+  name: string;
+}
+
 /**
- * Development identity providers: each sign-in returns a demo identity with an identity token
- * signed (HMAC-SHA256) with the development secret that the stand-in service verifies.
+ * Which identity the development providers hand out, chosen once per tab by opening the app with
+ * `?identity=new` (a fresh identity linked to nobody, with an e-mail), `?identity=new-noemail` (the
+ * same without an e-mail) or `?identity=demo` (back to the linked demo identities, the default).
+ * Read where the app starts, before the first navigation drops the address's query.
+ */
+export function rememberIdentityPose(search: string, session: Storage): void {
+  const pose = new URLSearchParams(search).get('identity');
+  if (pose === 'demo') session.removeItem(POSE_KEY);
+  if (pose !== 'new' && pose !== 'new-noemail') return;
+  const sub = `new-${crypto.randomUUID()}`;
+  const identity: Identity = { sub, email: pose === 'new' ? `${sub}@new.quelto.test` : '', name: 'New Athlete' };
+  session.setItem(POSE_KEY, JSON.stringify(identity));
+}
+
+/**
+ * Development identity providers: each sign-in returns the tab's identity (the demo identity unless
+ * another was chosen) with an identity token signed (HMAC-SHA256) with the development secret that
+ * the stand-in service verifies.
  */
 export class StandInIdentityProviders implements IdentityProviders {
-  constructor(private readonly secret: string) {}
+  constructor(
+    private readonly secret: string,
+    private readonly session: Storage | null = typeof sessionStorage === 'undefined' ? null : sessionStorage,
+  ) {}
 
   async appleSignIn(): Promise<AppleSignInResult | null> {
-    const who = STANDIN_IDENTITIES.Apple;
-    return { user: who.sub, email: who.email, identityToken: await this.sign('Apple') };
+    const who = this.identity('Apple');
+    return { user: who.sub, email: who.email || null, identityToken: await this.sign('Apple', who) };
   }
 
   async facebookLogin(): Promise<FacebookLoginResult> {
-    return {
-      status: 'connected',
-      userID: STANDIN_IDENTITIES.Facebook.sub,
-      accessToken: await this.sign('Facebook'),
-    };
+    const who = this.identity('Facebook');
+    return { status: 'connected', userID: who.sub, accessToken: await this.sign('Facebook', who) };
   }
 
   async facebookProfile(): Promise<FacebookProfile> {
-    const who = STANDIN_IDENTITIES.Facebook;
+    const who = this.identity('Facebook');
     return { id: who.sub, email: who.email, name: who.name };
   }
 
   async googleSignIn(): Promise<GoogleSignInResult | null> {
-    const who = STANDIN_IDENTITIES.Google;
-    return { id: who.sub, email: who.email, idToken: await this.sign('Google') };
+    const who = this.identity('Google');
+    return { id: who.sub, email: who.email, idToken: await this.sign('Google', who) };
   }
 
-  private async sign(provider: Provider): Promise<string> {
-    const who = STANDIN_IDENTITIES[provider];
+  private identity(provider: Provider): Identity {
+    const saved = this.session?.getItem(POSE_KEY);
+    return saved ? (JSON.parse(saved) as Identity) : STANDIN_IDENTITIES[provider];
+  }
+
+  private async sign(provider: Provider, who: Identity): Promise<string> {
     const payload = base64Url(
       new TextEncoder().encode(
         JSON.stringify({ provider, sub: who.sub, email: who.email, iat: Math.floor(Date.now() / 1000) }),

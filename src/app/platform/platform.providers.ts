@@ -7,7 +7,7 @@ import { BrowserDeviceInfo } from './device.browser';
 import { NativeDeviceInfo } from './device.native';
 import { IDENTITY_PROVIDERS } from './identity-providers';
 import { NativeIdentityProviders } from './identity-providers.native';
-import { StandInIdentityProviders } from './identity-providers.standin';
+import { rememberIdentityPose, StandInIdentityProviders } from './identity-providers.standin';
 import { IN_APP_BROWSER } from './in-app-browser';
 import { BrowserInAppBrowser } from './in-app-browser.browser';
 import { NativeInAppBrowser } from './in-app-browser.native';
@@ -20,6 +20,8 @@ import { YouTubeModalPlayer } from './video-player.youtube';
 /** Picks the native adapters on a phone and the browser implementations elsewhere. */
 export function providePlatformLayers(): Provider[] {
   const native = Capacitor.isNativePlatform();
+  if (environment.standIn && typeof window !== 'undefined')
+    rememberIdentityPose(window.location.search, sessionStorage);
   return [
     { provide: SECURE_STORAGE, useFactory: () => (native ? new NativeSecureStorage() : new BrowserSecureStorage()) },
     {

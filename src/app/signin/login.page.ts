@@ -13,7 +13,8 @@ import { EnvService } from '../services/env.service';
 import { lazyInject } from '../services/lazy-inject';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
-import { iosMajorVersion, passwordResetUrl } from './login.rules';
+import { appleFailureText, appleSignInRefusals, providerFailureJson } from '../shared/social-sign-in';
+import { passwordResetUrl } from './login.rules';
 import { logger } from '../services/logger';
 
 const RESET_WINDOW_OPTIONS: InAppBrowserOptions = {
@@ -135,22 +136,14 @@ export class LoginPage implements OnInit, ViewDidEnter {
   }
 
   private async appleSignIn(): Promise<void> {
-    let version = '';
-    try {
-      version = await this.device.osVersion();
-    } catch {
-      this.toastKey('Unable to get iOS version from the device');
-    }
-    if (iosMajorVersion(version) < 13) {
-      this.toastKey('Apple sign in is only available from iOS version 13');
-      return;
-    }
+    const refusals = await appleSignInRefusals(this.device);
+    for (const refusal of refusals) this.toastKey(refusal);
+    if (refusals.length) return;
     let result;
     try {
       result = await this.providers.appleSignIn();
     } catch (error) {
-      const { code, localizedDescription } = (error ?? {}) as { code?: unknown; localizedDescription?: unknown };
-      await this.systemAlert(`${String(code ?? '')} ${String(localizedDescription ?? '')}`.trim());
+      await this.systemAlert(appleFailureText(error));
       return;
     }
     if (!result) return;
@@ -174,7 +167,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
       login = await this.providers.facebookLogin(['public_profile', 'email']);
     } catch (error) {
       void this.loading.dismiss();
-      this.toast(`${this.translateConfig.translateThis('Error')}: ${describe(error)}`);
+      this.toast(`${this.translateConfig.translateThis('Error')}: ${providerFailureJson(error)}`);
       return;
     }
     // Any other status shows nothing; the indicator ends by itself.
@@ -214,7 +207,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
     try {
       result = await this.providers.googleSignIn(this.env.GOOGLE_WEB_CLIENT_ID);
     } catch (error) {
-      this.toast(`${this.translateConfig.translateThis('Error')}: ${describe(error)}`);
+      this.toast(`${this.translateConfig.translateThis('Error')}: ${providerFailureJson(error)}`);
       void this.loading.dismiss();
       return;
     }
@@ -266,15 +259,5 @@ export class LoginPage implements OnInit, ViewDidEnter {
   private async systemAlert(message: string): Promise<void> {
     const alert = await (await this.systemAlerts()).create({ message, buttons: ['OK'] });
     await alert.present();
-  }
-}
-
-/** A provider failure as JSON text; an Error has no enumerable fields, so its message is used. */
-function describe(error: unknown): string {
-  if (error instanceof Error) return JSON.stringify({ message: error.message });
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
   }
 }

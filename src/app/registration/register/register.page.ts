@@ -1,0 +1,221 @@
+import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { DEVICE_INFO } from '../../platform/device';
+import { IDENTITY_PROVIDERS } from '../../platform/identity-providers';
+import { SECURE_STORAGE } from '../../platform/secure-storage';
+import { AlertService } from '../../services/alert.service';
+import { ApiService, failureText } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
+import { EnvService } from '../../services/env.service';
+import { lazyInject } from '../../services/lazy-inject';
+import { LoadingService } from '../../services/loading.service';
+import { logger } from '../../services/logger';
+import { TranslateConfigService } from '../../services/translate-config.service';
+import { appleFailureText, appleSignInRefusals, providerFailureJson } from '../../shared/social-sign-in';
+import {
+  PendingSocial,
+  pageAfterRegistration,
+  readWizard,
+  registrationFailureText,
+  registrationRequest,
+  userRecordPatch,
+  WizardValues,
+} from '../registration.rules';
+
+/** The wizard's last step: the account, by password or a provider, and the registration itself. */
+@Component({
+  selector: 'app-register',
+  templateUrl: 'register.page.html',
+  styleUrl: 'register.page.scss',
+  standalone: false,
+})
+export class RegisterPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly env = inject(EnvService);
+  private readonly alerts = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly storage = inject(SECURE_STORAGE);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly providers = inject(IDENTITY_PROVIDERS);
+  private readonly router = inject(Router);
+  private readonly systemAlerts = lazyInject(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
+
+  readonly isIOS = this.device.platform() === 'ios';
+  /** The wizard's values; `type` is the registration type. */
+  wizard: WizardValues = { sports: [] };
+  registerForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    email: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  /** A provider's sign-in waiting to be registered; kept while the athlete types a missing e-mail. */
+  pending: PendingSocial | null = null;
+  readonly canGoBack = signal(true);
+  /** Covers the page from sending until the reply, however long the busy indicator lasts. */
+  readonly covered = signal(false);
+  /** A sign-up is under way: its buttons wait for the outcome. */
+  readonly busy = signal(false);
+
+  constructor() {
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((params) => (this.wizard = readWizard(params)));
+  }
+
+  get regType(): string | undefined {
+    return this.wizard.type;
+  }
+
+  ngOnInit(): void {
+    if (this.auth.isAuthenticated() === true) void this.router.navigateByUrl('landing');
+    this.registerForm.reset();
+    this.canGoBack.set(true);
+  }
+
+  register(): Promise<void> {
+    return this.once(() => this.send());
+  }
+
+  doAppleSignup(): Promise<void> {
+    return this.once(async () => {
+      const refusals = await appleSignInRefusals(this.device);
+      for (const refusal of refusals) this.toastKey(refusal);
+      if (refusals.length) return;
+      let result;
+      try {
+        result = await this.providers.appleSignIn();
+      } catch (error) {
+        await this.systemAlert(appleFailureText(error));
+        return;
+      }
+      if (!result) return this.toastKey('An error occcured');
+      this.pending = {
+        provider: 'Apple',
+        userId: result.user,
+        email: result.email,
+        identityToken: result.identityToken,
+      };
+      await this.send();
+    });
+  }
+
+  fbSignup(): Promise<void> {
+    return this.once(async () => {
+      void this.loading.present();
+      let login;
+      try {
+        login = await this.providers.facebookLogin(['public_profile', 'email']);
+      } catch (error) {
+        void this.loading.dismiss();
+        this.toast(`${this.t('Error')}: ${providerFailureJson(error)}`);
+        return;
+      }
+      // Any other status shows nothing; the indicator ends by itself.
+      if (login.status !== 'connected' || !login.userID || !login.accessToken) return;
+      await this.getFBUserDetail(login.userID, login.accessToken);
+    });
+  }
+
+  async getFBUserDetail(userId: string, accessToken: string): Promise<void> {
+    await this.loading.dismiss();
+    void this.loading.present();
+    let profile;
+    try {
+      profile = await this.providers.facebookProfile(`/${userId}/?fields=id,email,name`, ['public_profile']);
+    } catch (error) {
+      void this.loading.dismiss();
+      this.toast(failureText(error));
+      return;
+    }
+    await this.loading.dismiss();
+    this.pending = { provider: 'Facebook', userId, email: profile.email, identityToken: accessToken };
+    await this.send();
+  }
+
+  doGoogleSignup(): Promise<void> {
+    return this.once(async () => {
+      void this.loading.present();
+      let result;
+      try {
+        result = await this.providers.googleSignIn(this.env.GOOGLE_WEB_CLIENT_ID);
+      } catch (error) {
+        this.toast(`${this.t('Error')}: ${providerFailureJson(error)}`);
+        void this.loading.dismiss();
+        return;
+      }
+      await this.loading.dismiss();
+      if (!result) return;
+      this.pending = { provider: 'Google', userId: result.id, email: result.email, identityToken: result.idToken };
+      await this.send();
+    });
+  }
+
+  private async send(): Promise<void> {
+    const outcome = registrationRequest(
+      this.wizard,
+      this.registerForm.getRawValue(),
+      this.pending,
+      this.translateConfig.getDefaultLanguage(),
+    );
+    if ('refusal' in outcome) return this.toastKey(outcome.refusal);
+    const { request } = outcome;
+    void this.loading.present();
+    this.covered.set(true);
+    try {
+      await this.api.registerFreeUser(request, this.pending?.identityToken);
+    } catch (failure) {
+      this.covered.set(false);
+      void this.loading.dismiss();
+      const { text, translate } = registrationFailureText(failure);
+      this.toast(`${this.t('Error')}: ${translate ? this.t(text) : text}`);
+      this.pending = null;
+      return;
+    }
+    if (this.auth.user) Object.assign(this.auth.user, userRecordPatch(request));
+    this.toastKey('Welcome to Quelto! Thank you for registering');
+    void this.loading.dismiss();
+    try {
+      await this.storage.set(this.env.USERNAME_KEY, request.username ?? '');
+    } catch (error) {
+      // Remembering the name for the next sign-in is a convenience; the athlete is registered.
+      logger.error('RegisterPage:: could not store the user name', error);
+    }
+    this.canGoBack.set(false);
+    // Last, so it wins over the landing router's own routing of the newly signed-in athlete.
+    void this.router.navigateByUrl(pageAfterRegistration(this.wizard));
+  }
+
+  /** Runs one sign-up unless another is still waiting for its outcome. */
+  private async once(signUp: () => Promise<void>): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      await signUp();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private t(key: string): string {
+    return this.translateConfig.translateThis(key);
+  }
+
+  private toastKey(key: string): void {
+    this.alerts.presentToast(this.t(key));
+  }
+
+  private toast(text: string): void {
+    this.alerts.presentToast(text);
+  }
+
+  private async systemAlert(message: string): Promise<void> {
+    const alert = await (await this.systemAlerts()).create({ message, buttons: ['OK'] });
+    await alert.present();
+  }
+}
