@@ -1,5 +1,5 @@
 import { AppPage, expect, failEndpoint, shot, test, toast } from './support/fixtures';
-import { LoginScreen } from './support/login.screen';
+import { LoginScreen, tapMenu } from './support/login.screen';
 import { RegistrationScreen } from './support/registration.screen';
 
 test.describe('registering', () => {
@@ -66,11 +66,11 @@ test.describe('registering a performance athlete', () => {
         '"type":"athlete","program_name":"duathlon","sports":[]}',
     );
     await expect(toast(app)).toHaveText('Welcome to Quelto! Thank you for registering');
-    await wizard.expectNavigationTo('cycleAssessment/assessment');
+    await wizard.expectTestForm('cycle');
 
     app.consoleLines.length = 0;
     await app.reload();
-    await wizard.expectNavigationTo('cycleAssessment/assessment');
+    await wizard.expectTestForm('cycle');
   });
 
   test('a taken user name shows the service message and keeps the form as typed', async ({ app }) => {
@@ -119,8 +119,35 @@ test.describe('registering a performance athlete', () => {
     await expect(wizard.control('register-cover')).toBeVisible();
     await wizard.control('register-submit').click({ force: true });
     await expect(toast(app)).toHaveText('Welcome to Quelto! Thank you for registering', { timeout: 5_000 });
-    await wizard.expectNavigationTo('runAssessment/assessment');
+    await wizard.expectTestForm('run');
     expect(sent).toBe(1);
+  });
+
+  test('after a sign-out a new athlete ends on the first test form, however late the dashboard loads', async ({
+    app,
+  }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    await login.signIn('tri');
+    await expect(app).toHaveURL(/\/dashboard$/);
+    await tapMenu(app, 'Sign Out');
+    await expect(app).toHaveURL(/\/login$/);
+
+    // The landing router follows the sign-in state from the first sign-in on and routes the new
+    // athlete to the dashboard too; the register page's destination must be the page that stays.
+    await failEndpoint(app, 'getAthleteDashboard', 'late:3000');
+    const wizard = new RegistrationScreen(app);
+    await login.tap('register');
+    await wizard.chooseProgram('performance');
+    await wizard.toggleSports('run', 'cycle');
+    await wizard.continueFromSports();
+    await wizard.fillAccount({ email: 'after@example.test', username: 'after', password: 'pw-123' });
+    const routedByLanding = app.waitForRequest('**/apiNew/getPagedEvents*');
+    await wizard.register();
+    await routedByLanding;
+    await wizard.expectTestForm('cycle');
+    await app.waitForTimeout(4_000);
+    await wizard.expectTestForm('cycle');
   });
 
   test('a signed-in athlete who opens the register page goes to the landing router', async ({ app }) => {
@@ -198,7 +225,7 @@ test.describe('registering through a provider', () => {
     expect(body).not.toHaveProperty('username');
     expect(sent.headers()['x-identity-token']).toBeTruthy();
     await expect(toast(app)).toHaveText('Welcome to Quelto! Thank you for registering');
-    await wizard.expectNavigationTo('swimAssessment/assessment');
+    await wizard.expectTestForm('swim');
     expect(app.consoleLines.join('\n')).not.toContain(sent.headers()['x-identity-token']);
   });
 });
@@ -259,5 +286,7 @@ test.describe('registering on a German phone', () => {
     });
     await expect(toast(app)).toHaveText('Willkommen bei Quelto! Danke für deine Registrierung');
     await wizard.expectNavigationTo('swimAssessment/assessment');
+    // The swim form passes an athlete who does not swim on to the run form.
+    await wizard.expectTestForm('run');
   });
 });

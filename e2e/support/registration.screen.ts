@@ -3,7 +3,14 @@ import type { AppPage } from './fixtures';
 
 /** The registration wizard's steps and the register page as a person sees them. */
 export class RegistrationScreen {
-  constructor(private readonly page: AppPage) {}
+  /** Every address the app has shown in this tab, from the router's own history entries. */
+  private readonly visited: string[] = [];
+
+  constructor(private readonly page: AppPage) {
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) this.visited.push(new URL(frame.url()).pathname);
+    });
+  }
 
   control(name: string): Locator {
     // While a page slides in, the one it covers is still shown; the newest comes last.
@@ -86,18 +93,15 @@ export class RegistrationScreen {
     return request;
   }
 
-  /**
-   * The app went for `path`: the address shows it, or, while that page is not built into the app,
-   * the router reported the navigation to it.
-   */
+  /** The app went for `path`, though it may have moved on from it since. */
   async expectNavigationTo(path: string): Promise<void> {
-    await expect
-      .poll(
-        () =>
-          new URL(this.page.url()).pathname === `/${path}` ||
-          this.page.consoleLines.some((line) => line.includes(`Navigation to /${path}`)),
-      )
-      .toBe(true);
+    await expect.poll(() => this.visited.includes(`/${path}`)).toBe(true);
+  }
+
+  /** The test form of a sport is on screen, inside its sport's page. */
+  async expectTestForm(sport: 'run' | 'cycle' | 'swim'): Promise<void> {
+    await expect(this.page).toHaveURL(new RegExp(`/${sport}Assessment/assessment$`));
+    await expect(this.page.locator(`app-${sport}-assessment`)).toBeVisible();
   }
 
   /** The wizard's values as the address carries them. */
