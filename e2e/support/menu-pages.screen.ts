@@ -59,3 +59,30 @@ export class AccountScreen {
     await expect(alert).toHaveCount(0);
   }
 }
+
+/** The sync page and the Strava window it opens. */
+export class SyncScreen {
+  constructor(readonly root: Locator) {}
+
+  get connect(): Locator {
+    return this.root.locator('ion-button[data-test="sync-connect"]');
+  }
+
+  /**
+   * Taps "Connect to STRAVA" and waits for the authorise page in the window that opens, signing in
+   * to Strava first where the window asks (the first window of a browser does).
+   */
+  async openStrava(): Promise<Page> {
+    const opened = this.root.page().waitForEvent('popup');
+    await this.connect.click();
+    const strava = await opened;
+    await expect(strava.locator('#login, #authorize')).toBeVisible();
+    if (await strava.locator('#login').isVisible()) {
+      await strava.locator('#email').fill('tessa@strava.test');
+      await strava.locator('#password').fill('any');
+      await strava.locator('#login').click();
+    }
+    await expect(strava.locator('#authorize')).toBeVisible();
+    return strava;
+  }
+}

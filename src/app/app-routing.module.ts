@@ -65,6 +65,10 @@ export const routes: Routes = [
     loadChildren: () => import('./account/account.module').then((m) => m.AccountPageModule),
   },
   {
+    path: 'sync',
+    loadChildren: () => import('./sync/sync.module').then((m) => m.SyncPageModule),
+  },
+  {
     path: 'contact',
     loadChildren: () => import('./contact/contact.module').then((m) => m.ContactPageModule),
   },

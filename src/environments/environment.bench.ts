@@ -10,7 +10,7 @@ export const environment: AppEnvironment = {
   API_URL: '/apiNew/',
   BASE_URL: '',
   STRAVA_CLIENT_ID: '31872',
-  STRAVA_REDIRECT_URL: 'https://www.quelto.app/strava/callback',
+  STRAVA_REDIRECT_URL: 'queltoplan://quelto.app',
   STRAVA_AUTHORIZE_HOST: 'https://www.strava.com',
   FACEBOOK_PAGE_URL: 'https://www.facebook.com/queltoapp',
   INSTAGRAM_PAGE_URL: 'https://www.instagram.com/queltoapp',

@@ -10,7 +10,8 @@ export const environment: AppEnvironment = {
   API_URL: '/apiNew/',
   BASE_URL: '',
   STRAVA_CLIENT_ID: '31872',
-  STRAVA_REDIRECT_URL: 'http://localhost/strava/callback',
+  // On the app's own origin: a desktop browser cannot load the phone's custom scheme.
+  STRAVA_REDIRECT_URL: '/site/strava/callback',
   STRAVA_AUTHORIZE_HOST: '/site/strava',
   FACEBOOK_PAGE_URL: '/site/social/facebook',
   INSTAGRAM_PAGE_URL: '/site/social/instagram',

@@ -7,6 +7,7 @@ export interface AppEnvironment {
   /** The web site's address, without a trailing slash. */
   BASE_URL: string;
   STRAVA_CLIENT_ID: string;
+  /** Where Strava sends the athlete back: the app's `queltoplan://` scheme, or a path on the app's origin. */
   STRAVA_REDIRECT_URL: string;
   STRAVA_AUTHORIZE_HOST: string;
   GOOGLE_WEB_CLIENT_ID: string;

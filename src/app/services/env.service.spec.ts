@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { EnvService } from './env.service';
+import { EnvService, onAppOrigin } from './env.service';
 import { TranslateConfigService } from './translate-config.service';
 
 function envOnDevice(lang: string): EnvService {
@@ -34,5 +34,15 @@ describe('EnvService', () => {
       'Quelto_User',
       'Quelto_Username',
     ]);
+  });
+});
+
+describe('onAppOrigin', () => {
+  it.each([
+    ['/site/strava/callback', 'http://127.0.0.1:3112/site/strava/callback'],
+    ['queltoplan://quelto.app', 'queltoplan://quelto.app'],
+    ['https://www.quelto.app/x', 'https://www.quelto.app/x'],
+  ])('reads %s as %s', (address, absolute) => {
+    expect(onAppOrigin(address, 'http://127.0.0.1:3112')).toBe(absolute);
   });
 });

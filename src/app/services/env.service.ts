@@ -16,6 +16,11 @@ const ICON_NAMES: Partial<Record<string, string>> = {
   nordic: 'nordic-walking',
 };
 
+/** A path becomes an address on the app's own origin; an address stays as it is. */
+export function onAppOrigin(address: string, origin = globalThis.location?.origin ?? ''): string {
+  return address.startsWith('/') ? origin + address : address;
+}
+
 /** Build settings, stored key names and image paths. */
 @Injectable({ providedIn: 'root' })
 export class EnvService {
@@ -24,7 +29,7 @@ export class EnvService {
   readonly API_URL = environment.API_URL;
   readonly BASE_URL = environment.BASE_URL;
   readonly STRAVA_CLIENT_ID = environment.STRAVA_CLIENT_ID;
-  readonly STRAVA_REDIRECT_URL = environment.STRAVA_REDIRECT_URL;
+  readonly STRAVA_REDIRECT_URL = onAppOrigin(environment.STRAVA_REDIRECT_URL);
   readonly STRAVA_AUTHORIZE_HOST = environment.STRAVA_AUTHORIZE_HOST;
   readonly GOOGLE_WEB_CLIENT_ID = environment.GOOGLE_WEB_CLIENT_ID;
   readonly VIDEO_HOST = environment.VIDEO_HOST;
