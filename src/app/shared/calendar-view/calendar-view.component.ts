@@ -204,6 +204,8 @@ export class CalendarViewComponent<T extends CalendarViewEvent = CalendarViewEve
       this.gesture = this.gestures.create({
         el: this.host.nativeElement,
         gestureName: 'calendar-swipe',
+        // Above the pull-to-refresh gesture, which would otherwise claim a drag at the top of the page.
+        gesturePriority: 40,
         direction: 'x',
         threshold: 10,
         onEnd: (detail) => {
