@@ -1,7 +1,8 @@
 import { ParamMap, Params } from '@angular/router';
 import { i18nKey } from '../i18n-key';
-import { ProgramName, RegistrationRequest, SocialProvider, SportCode, UserProfile } from '../models';
+import { ProgramName, RegistrationRequest, SportCode, UserProfile } from '../models';
 import { GENERIC_FAILURE } from '../services/api.service';
+import type { ProviderIdentity } from '../services/social-identity.service';
 
 /** What the wizard's steps hand on to each other as query values; `sports` is always a list here. */
 export interface WizardValues {
@@ -118,12 +119,7 @@ export function detailsValues(type: string | undefined, entry: DetailsEntry, gen
 // ---- The register page ----
 
 /** A provider's sign-in waiting to become a registration. */
-export interface PendingSocial {
-  provider: SocialProvider;
-  userId: string;
-  email: string | null | undefined;
-  identityToken: string;
-}
+export type PendingSocial = ProviderIdentity;
 
 export interface AccountForm {
   username: string;

@@ -3,17 +3,15 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { DEVICE_INFO } from '../platform/device';
-import { IDENTITY_PROVIDERS } from '../platform/identity-providers';
 import { IN_APP_BROWSER, InAppBrowserOptions, InAppBrowserWindow } from '../platform/in-app-browser';
 import { SECURE_STORAGE } from '../platform/secure-storage';
 import { AlertService } from '../services/alert.service';
 import { ApiService, failureText } from '../services/api.service';
 import { AuthService } from '../services/auth.service';
+import { SocialIdentityService } from '../services/social-identity.service';
 import { EnvService } from '../services/env.service';
-import { lazyInject } from '../services/lazy-inject';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
-import { appleFailureText, appleSignInRefusals, providerFailureJson } from '../shared/social-sign-in';
 import { passwordResetUrl } from './login.rules';
 import { logger } from '../services/logger';
 
@@ -49,11 +47,8 @@ export class LoginPage implements OnInit, ViewDidEnter {
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly storage = inject(SECURE_STORAGE);
   private readonly device = inject(DEVICE_INFO);
-  private readonly providers = inject(IDENTITY_PROVIDERS);
+  private readonly identities = inject(SocialIdentityService);
   private readonly browser = inject(IN_APP_BROWSER);
-  private readonly systemAlerts = lazyInject(() =>
-    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
-  );
   private readonly router = inject(Router);
 
   readonly isIOS = this.device.platform() === 'ios';
@@ -136,19 +131,10 @@ export class LoginPage implements OnInit, ViewDidEnter {
   }
 
   private async appleSignIn(): Promise<void> {
-    const refusals = await appleSignInRefusals(this.device);
-    for (const refusal of refusals) this.toastKey(refusal);
-    if (refusals.length) return;
-    let result;
+    const who = await this.identities.apple();
+    if (!who || who === 'none') return;
     try {
-      result = await this.providers.appleSignIn();
-    } catch (error) {
-      await this.systemAlert(appleFailureText(error));
-      return;
-    }
-    if (!result) return;
-    try {
-      await this.api.socialLogin('Apple', result.user, result.email ?? '', result.identityToken);
+      await this.api.socialLogin('Apple', who.userId, who.email ?? '', who.identityToken);
     } catch (failure) {
       this.showError(failure);
       return;
@@ -157,38 +143,17 @@ export class LoginPage implements OnInit, ViewDidEnter {
   }
 
   fbLogin(): Promise<void> {
-    return this.once(() => this.facebookSignIn());
-  }
-
-  private async facebookSignIn(): Promise<void> {
-    void this.loading.present();
-    let login;
-    try {
-      login = await this.providers.facebookLogin(['public_profile', 'email']);
-    } catch (error) {
-      void this.loading.dismiss();
-      this.toast(`${this.translateConfig.translateThis('Error')}: ${providerFailureJson(error)}`);
-      return;
-    }
-    // Any other status shows nothing; the indicator ends by itself.
-    if (login.status !== 'connected' || !login.userID || !login.accessToken) return;
-    await this.getUserDetail(login.userID, login.accessToken);
+    return this.once(async () => {
+      const login = await this.identities.facebookLogin();
+      if (login) await this.getUserDetail(login.userId, login.accessToken);
+    });
   }
 
   async getUserDetail(userId: string, accessToken: string): Promise<void> {
-    await this.loading.dismiss();
-    void this.loading.present();
-    let profile;
+    const who = await this.identities.facebookProfile(userId, accessToken);
+    if (!who) return;
     try {
-      profile = await this.providers.facebookProfile(`/${userId}/?fields=id,email,name`, ['public_profile']);
-    } catch (error) {
-      void this.loading.dismiss();
-      this.toast(failureText(error));
-      return;
-    }
-    void this.loading.dismiss();
-    try {
-      await this.api.socialLogin('Facebook', userId, profile.email, accessToken);
+      await this.api.socialLogin('Facebook', userId, who.email ?? '', accessToken);
     } catch (failure) {
       void this.loading.dismiss();
       this.toast(failureText(failure));
@@ -202,19 +167,10 @@ export class LoginPage implements OnInit, ViewDidEnter {
   }
 
   private async googleSignIn(): Promise<void> {
-    void this.loading.present();
-    let result;
+    const who = await this.identities.google();
+    if (!who) return;
     try {
-      result = await this.providers.googleSignIn(this.env.GOOGLE_WEB_CLIENT_ID);
-    } catch (error) {
-      this.toast(`${this.translateConfig.translateThis('Error')}: ${providerFailureJson(error)}`);
-      void this.loading.dismiss();
-      return;
-    }
-    void this.loading.dismiss();
-    if (!result) return;
-    try {
-      await this.api.socialLogin('Google', result.id, result.email, result.idToken);
+      await this.api.socialLogin('Google', who.userId, who.email ?? '', who.identityToken);
     } catch (failure) {
       this.showError(failure);
       return;
@@ -254,10 +210,5 @@ export class LoginPage implements OnInit, ViewDidEnter {
 
   private toast(text: string): void {
     this.alerts.presentToast(text);
-  }
-
-  private async systemAlert(message: string): Promise<void> {
-    const alert = await (await this.systemAlerts()).create({ message, buttons: ['OK'] });
-    await alert.present();
   }
 }

@@ -3,17 +3,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { DEVICE_INFO } from '../../platform/device';
-import { IDENTITY_PROVIDERS } from '../../platform/identity-providers';
 import { SECURE_STORAGE } from '../../platform/secure-storage';
 import { AlertService } from '../../services/alert.service';
-import { ApiService, failureText } from '../../services/api.service';
+import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { EnvService } from '../../services/env.service';
-import { lazyInject } from '../../services/lazy-inject';
 import { LoadingService } from '../../services/loading.service';
 import { logger } from '../../services/logger';
+import { SocialIdentityService } from '../../services/social-identity.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { appleFailureText, appleSignInRefusals, providerFailureJson } from '../../shared/social-sign-in';
 import {
   PendingSocial,
   pageAfterRegistration,
@@ -40,11 +38,8 @@ export class RegisterPage implements OnInit {
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly storage = inject(SECURE_STORAGE);
   private readonly device = inject(DEVICE_INFO);
-  private readonly providers = inject(IDENTITY_PROVIDERS);
+  private readonly identities = inject(SocialIdentityService);
   private readonly router = inject(Router);
-  private readonly systemAlerts = lazyInject(() =>
-    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
-  );
 
   readonly isIOS = this.device.platform() === 'ios';
   /** The wizard's values; `type` is the registration type. */
@@ -84,76 +79,34 @@ export class RegisterPage implements OnInit {
 
   doAppleSignup(): Promise<void> {
     return this.once(async () => {
-      const refusals = await appleSignInRefusals(this.device);
-      for (const refusal of refusals) this.toastKey(refusal);
-      if (refusals.length) return;
-      let result;
-      try {
-        result = await this.providers.appleSignIn();
-      } catch (error) {
-        await this.systemAlert(appleFailureText(error));
-        return;
-      }
-      if (!result) return this.toastKey('An error occcured');
-      this.pending = {
-        provider: 'Apple',
-        userId: result.user,
-        email: result.email,
-        identityToken: result.identityToken,
-      };
-      await this.send();
+      const who = await this.identities.apple();
+      if (who === 'none') return this.toastKey('An error occcured');
+      if (who) await this.signUp(who);
     });
   }
 
   fbSignup(): Promise<void> {
     return this.once(async () => {
-      void this.loading.present();
-      let login;
-      try {
-        login = await this.providers.facebookLogin(['public_profile', 'email']);
-      } catch (error) {
-        void this.loading.dismiss();
-        this.toast(`${this.t('Error')}: ${providerFailureJson(error)}`);
-        return;
-      }
-      // Any other status shows nothing; the indicator ends by itself.
-      if (login.status !== 'connected' || !login.userID || !login.accessToken) return;
-      await this.getFBUserDetail(login.userID, login.accessToken);
+      const login = await this.identities.facebookLogin();
+      if (login) await this.getFBUserDetail(login.userId, login.accessToken);
     });
   }
 
   async getFBUserDetail(userId: string, accessToken: string): Promise<void> {
-    await this.loading.dismiss();
-    void this.loading.present();
-    let profile;
-    try {
-      profile = await this.providers.facebookProfile(`/${userId}/?fields=id,email,name`, ['public_profile']);
-    } catch (error) {
-      void this.loading.dismiss();
-      this.toast(failureText(error));
-      return;
-    }
-    await this.loading.dismiss();
-    this.pending = { provider: 'Facebook', userId, email: profile.email, identityToken: accessToken };
-    await this.send();
+    const who = await this.identities.facebookProfile(userId, accessToken);
+    if (who) await this.signUp(who);
   }
 
   doGoogleSignup(): Promise<void> {
     return this.once(async () => {
-      void this.loading.present();
-      let result;
-      try {
-        result = await this.providers.googleSignIn(this.env.GOOGLE_WEB_CLIENT_ID);
-      } catch (error) {
-        this.toast(`${this.t('Error')}: ${providerFailureJson(error)}`);
-        void this.loading.dismiss();
-        return;
-      }
-      await this.loading.dismiss();
-      if (!result) return;
-      this.pending = { provider: 'Google', userId: result.id, email: result.email, identityToken: result.idToken };
-      await this.send();
+      const who = await this.identities.google();
+      if (who) await this.signUp(who);
     });
+  }
+
+  private signUp(who: PendingSocial): Promise<void> {
+    this.pending = who;
+    return this.send();
   }
 
   private async send(): Promise<void> {
@@ -212,10 +165,5 @@ export class RegisterPage implements OnInit {
 
   private toast(text: string): void {
     this.alerts.presentToast(text);
-  }
-
-  private async systemAlert(message: string): Promise<void> {
-    const alert = await (await this.systemAlerts()).create({ message, buttons: ['OK'] });
-    await alert.present();
   }
 }
