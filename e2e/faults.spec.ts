@@ -95,6 +95,32 @@ test.describe('dashboard under faults', () => {
     await expect(dashboard.todaysWorkouts).toHaveCount(3);
     await shot(app, 'faults-dashboard-failed');
   });
+
+  test('pulling down after failed loads brings the workouts and the cards', async ({ app }) => {
+    await failEndpoint(app, 'getAthleteDashboard', '500');
+    await failEndpoint(app, 'getLatestWorkouts', '404');
+    const dashboard = new DashboardScreen(app);
+    await dashboard.openAs('tri');
+    await expect(app.locator('[data-test="dashboard-failure"]')).toBeVisible();
+    await expect(app.locator('[data-test="workouts-failure"]')).toContainText('Not found: getLatestWorkouts');
+    await expect(dashboard.todaysWorkouts).toHaveCount(0);
+    await expect(app.locator('[data-test="fab"]')).toHaveAttribute('aria-disabled', 'true');
+    await shot(app, 'faults-dashboard-both-failed');
+
+    await app.unrouteAll();
+    // What the refresher reports once the page has been pulled down far enough.
+    await app.locator('app-dashboard ion-refresher').evaluate((refresher) => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    });
+    await expect(app.locator('[data-test="indicators-card"]')).toBeVisible({ timeout: 15_000 });
+    await expect(app.locator('[data-test="dashboard-failure"]')).toHaveCount(0);
+    await expect(app.locator('[data-test="workouts-failure"]')).toHaveCount(0);
+    await expect(dashboard.todaysWorkouts).toHaveCount(3);
+    await expect(app.locator('[data-test="ei-chart"]')).toBeVisible();
+    await expect(app.locator('[data-test="fab"]')).not.toHaveAttribute('aria-disabled', 'true');
+    await app.locator('[data-test="endurance-card"]').scrollIntoViewIfNeeded();
+    await shot(app, 'faults-dashboard-refreshed-chart');
+  });
 });
 
 test.describe('sign-in under faults', () => {
