@@ -53,6 +53,30 @@ test.describe('the calendar month view', () => {
     await expect(calendar.title).not.toHaveText(shown ?? '');
   });
 
+  test('moves by month with swipes and reloads the program with a pull', async ({ app }) => {
+    const calendar = new CalendarScreen(app);
+    await calendar.openAs('tri');
+    const now = new Date();
+    const month = (offset: number) =>
+      new Date(now.getFullYear(), now.getMonth() + offset, 1).toLocaleDateString('en-GB', {
+        month: 'long',
+        year: 'numeric',
+      });
+    // Gestures wait for the page transition to end.
+    await app.waitForTimeout(1000);
+    await calendar.drag(-240, 0);
+    await expect(calendar.title).toHaveText(month(1));
+    await calendar.drag(240, 0);
+    await calendar.drag(240, 0);
+    await expect(calendar.title).toHaveText(month(-1));
+
+    const reload = app.waitForRequest('**/apiNew/getLatestWorkouts', { timeout: 8_000 });
+    await calendar.drag(0, 220);
+    await reload;
+    await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 7_000 });
+    await expect(calendar.title).toHaveText(month(-1));
+  });
+
   test.describe('on a German phone', () => {
     test.use({ locale: 'de-DE' });
 

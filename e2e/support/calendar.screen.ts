@@ -56,6 +56,24 @@ export class CalendarScreen {
     return this.root.locator(`[data-test="calendar-block"][data-workout-id="${id}"]`);
   }
 
+  /** A finger drag over the calendar control, a frame per step as a person's finger moves. */
+  async drag(dx: number, dy: number): Promise<void> {
+    const box = await this.root.locator('app-calendar-view').boundingBox();
+    if (!box) throw new Error('the calendar control is not on screen');
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const x0 = box.x + box.width / 2 - dx / 2;
+    const y0 = box.y + 40;
+    const touch = (type: string, x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', x0, y0);
+    for (let step = 1; step <= 10; step++) {
+      await touch('touchMove', x0 + (dx * step) / 10, y0 + (dy * step) / 10);
+      await this.page.waitForTimeout(16);
+    }
+    await touch('touchEnd', x0 + dx, y0 + dy);
+    await cdp.detach();
+  }
+
   /** From the month view: the week view with "Reschedule a Workout" on, and the workout's block tapped. */
   async rescheduleFromWeek(id: number | string): Promise<void> {
     await this.showWeek();
