@@ -1,5 +1,6 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { EmbeddedBrowserOptions, InAppBrowser, InAppBrowserOptions, InAppBrowserWindow } from './in-app-browser';
+import { systemBrowserOptions, webViewOptions } from './in-app-browser.options';
 
 /** Over the Capacitor in-app browser plugin: a web view window, and the system browser view on iOS. */
 export class NativeInAppBrowser implements InAppBrowser {
@@ -13,7 +14,8 @@ export class NativeInAppBrowser implements InAppBrowser {
     const listeners: ((url: string) => void)[] = [];
     // The plugin's listeners are global: each window removes its own when it closes.
     const handles: Promise<PluginListenerHandle>[] = [];
-    void this.plugin.then(async ({ InAppBrowser: browser, DefaultWebViewOptions }) => {
+    void this.plugin.then(async (plugin) => {
+      const browser = plugin.InAppBrowser;
       handles.push(
         browser.addListener('browserPageNavigationCompleted', (data) =>
           listeners.forEach((listener) => listener(data.url ?? url)),
@@ -21,27 +23,7 @@ export class NativeInAppBrowser implements InAppBrowser {
         browser.addListener('browserClosed', () => release()),
       );
       await Promise.all(handles);
-      await browser.openInWebView({
-        url,
-        options: {
-          ...DefaultWebViewOptions,
-          showURL: options['hideurlbar'] !== 'yes',
-          showToolbar: options['toolbar'] !== 'no',
-          showNavigationButtons: options['hidenavigationbuttons'] !== 'yes',
-          closeButtonText: options['closebuttoncaption'] ?? 'X',
-          android: {
-            ...DefaultWebViewOptions.android,
-            hardwareBack: options['hardwareback'] === 'yes',
-            pauseMedia: options['shouldPauseOnSuspend'] === 'yes',
-          },
-          iOS: {
-            ...DefaultWebViewOptions.iOS,
-            allowOverScroll: options['disallowoverscroll'] !== 'yes',
-            enableViewportScale: options['enableViewportScale'] === 'yes',
-            allowInLineMediaPlayback: options['allowInlineMediaPlayback'] === 'yes',
-          },
-        },
-      });
+      await browser.openInWebView({ url, options: webViewOptions(options, plugin) });
     });
     const release = () => handles.splice(0).forEach((handle) => void handle.then((h) => h.remove()));
     return {
@@ -57,8 +39,8 @@ export class NativeInAppBrowser implements InAppBrowser {
     return Promise.resolve(Capacitor.getPlatform() === 'ios');
   }
 
-  async openEmbedded(url: string, _options: EmbeddedBrowserOptions): Promise<void> {
-    const { InAppBrowser: browser, DefaultSystemBrowserOptions } = await import('@capacitor/inappbrowser');
-    await browser.openInSystemBrowser({ url, options: DefaultSystemBrowserOptions });
+  async openEmbedded(url: string, options: EmbeddedBrowserOptions): Promise<void> {
+    const plugin = await this.plugin;
+    await plugin.InAppBrowser.openInSystemBrowser({ url, options: systemBrowserOptions(options, plugin) });
   }
 }

@@ -389,7 +389,6 @@ describe('LoginPage', () => {
           fullscreen: 'yes',
         },
       );
-      expect(page.resetWindow).not.toBeNull();
       expect(browser.openEmbedded).not.toHaveBeenCalled();
     });
 

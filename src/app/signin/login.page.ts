@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { DEVICE_INFO } from '../platform/device';
-import { IN_APP_BROWSER, InAppBrowserOptions, InAppBrowserWindow } from '../platform/in-app-browser';
+import { IN_APP_BROWSER } from '../platform/in-app-browser';
 import { SECURE_STORAGE } from '../platform/secure-storage';
 import { AlertService } from '../services/alert.service';
 import { ApiService, failureText } from '../services/api.service';
@@ -12,25 +12,8 @@ import { SocialIdentityService } from '../services/social-identity.service';
 import { EnvService } from '../services/env.service';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
-import { passwordResetUrl } from './login.rules';
+import { passwordResetUrl, RESET_EMBEDDED_OPTIONS, RESET_WINDOW_OPTIONS } from './login.rules';
 import { logger } from '../services/logger';
-
-const RESET_WINDOW_OPTIONS: InAppBrowserOptions = {
-  location: 'yes',
-  hidden: 'no',
-  hidenavigationbuttons: 'yes',
-  hideurlbar: 'yes',
-  zoom: 'no',
-  hardwareback: 'no',
-  shouldPauseOnSuspend: 'no',
-  closebuttoncaption: 'X',
-  disallowoverscroll: 'no',
-  toolbar: 'no',
-  enableViewportScale: 'no',
-  allowInlineMediaPlayback: 'no',
-  presentationstyle: 'pagesheet',
-  fullscreen: 'yes',
-};
 
 @Component({
   selector: 'app-login',
@@ -60,8 +43,6 @@ export class LoginPage implements OnInit, ViewDidEnter {
   });
   /** A sign-in is under way: every sign-in button waits for its outcome, so a double tap signs in once. */
   readonly signingIn = signal(false);
-  /** The reset window's handle; nothing further is done with it. */
-  resetWindow: InAppBrowserWindow | null = null;
 
   constructor() {
     this.storage.get(this.env.USERNAME_KEY).then(
@@ -113,17 +94,11 @@ export class LoginPage implements OnInit, ViewDidEnter {
     const url = passwordResetUrl(this.env.BASE_URL, this.translateConfig.getDefaultLanguage(), this.isIOS);
     if (await this.browser.embeddedAvailable().catch(() => false)) {
       this.browser
-        .openEmbedded(url, {
-          hidden: false,
-          animated: false,
-          transition: 'curl',
-          enterReaderModeIfAvailable: false,
-          tintColor: '#ff0000',
-        })
+        .openEmbedded(url, RESET_EMBEDDED_OPTIONS)
         .catch((error: unknown) => logger.error('LoginPage:: embedded browser failed', error));
       return;
     }
-    this.resetWindow = this.browser.open(url, '_blank', RESET_WINDOW_OPTIONS);
+    this.browser.open(url, '_blank', RESET_WINDOW_OPTIONS);
   }
 
   doAppleLogin(): Promise<void> {
