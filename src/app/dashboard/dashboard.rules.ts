@@ -10,6 +10,8 @@ import {
   Workout,
   WorkoutDay,
 } from '../models';
+import { splitDateText } from '../services/utils.service';
+import { cachedWorkouts } from '../services/workouts.provider';
 import { hasVideo, isLogged } from '../shared/workout-display';
 
 /** Width of one of today's workouts in the 12-column grid. */
@@ -48,9 +50,7 @@ export function todayColumnSize(count: number, previous: ColumnSize): ColumnSize
 
 /** The cached workouts dated `date`, day by day and in list order; an unloaded cache has none. */
 export function workoutsOn(date: string, workoutsData: WorkoutDay[] | null | undefined): Workout[] {
-  return (workoutsData ?? []).flatMap((day) =>
-    (day?.workouts ?? []).filter((workout): workout is Workout => !!workout && workout.workout_date === date),
-  );
+  return cachedWorkouts(workoutsData).filter((workout) => workout.workout_date === date);
 }
 
 // Shared with the calendar and the workout modal.
@@ -143,14 +143,12 @@ export function cyclePowers(
 
 // ---- Next event ----
 
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
-
 /** Whole calendar days from today's local date to a `DateText`; null when it is no date. */
 export function daysUntil(dateText: string | null | undefined, today: Date): number | null {
-  const match = DATE_TEXT.exec(dateText ?? '');
-  if (!match) return null;
+  const parts = splitDateText(dateText);
+  if (!parts) return null;
   // Counting in UTC days keeps a daylight-saving change from making a day 23 or 25 hours long.
-  const event = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const event = Date.UTC(parts.year, parts.month - 1, parts.day);
   const now = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
   return Math.round((event - now) / 86_400_000);
 }

@@ -125,6 +125,12 @@ describe('LoggingPage', () => {
       expect(open(h, 1, singleOnly).pageTitle).toBe(title);
     });
 
+    it('titles the walk with the short day and the card with the medium date and its year', () => {
+      const h = setUp([aDay('2021-03-07', aWorkout({ workout_date: '2021-03-07' }))]);
+      const page = open(h, 1, false);
+      expect([page.displayDate(), page.cardDate()]).toEqual(['Sun, 7 Mar', 'Mar 7, 2021']);
+    });
+
     it("lays out the day strip around the workout's own weekday", () => {
       const h = setUp([aDay('2021-03-07', aWorkout({ workout_date: '2021-03-07' }))]);
       expect(open(h, 1, false).dayStrip.join(' ')).toBe('Thu Fri Sat Sun Mon Tue Wed');

@@ -305,6 +305,11 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
     return this.workout ? this.utils.getDisplayDate(this.workout.workout_date) : '';
   }
 
+  /** The card's subtitle: the medium date with the year. */
+  cardDate(): string {
+    return this.workout ? this.utils.getMediumDate(this.workout.workout_date) : '';
+  }
+
   // ---- submitting and closing ----
 
   onSubmit(id: number | string): void {

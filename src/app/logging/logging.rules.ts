@@ -1,6 +1,6 @@
 import { i18nKey } from '../i18n-key';
 import { CompletionBand, SportKey, Workout, WorkoutDay, WorkoutLogEntry } from '../models';
-import { sameId } from '../services/workouts.provider';
+import { cachedWorkouts, sameId } from '../services/workouts.provider';
 import { days } from '../services/utils.service';
 
 export interface CompletionChoice {
@@ -115,20 +115,17 @@ export function locateInWalk(
   isInFuture: (date: string) => boolean,
 ): WalkPosition {
   const position: WalkPosition = { workout: null, prevWorkout: null, nextWorkout: null };
-  for (const day of workoutsData ?? []) {
-    for (const candidate of day?.workouts ?? []) {
-      if (!candidate) continue;
-      if (!position.workout) {
-        if (sameId(candidate.id, id)) position.workout = candidate;
-        else if (isUnlogged(candidate)) position.prevWorkout = candidate;
-      } else if (
-        !position.nextWorkout &&
-        !sameId(candidate.id, id) &&
-        isUnlogged(candidate) &&
-        !isInFuture(candidate.workout_date)
-      ) {
-        position.nextWorkout = candidate;
-      }
+  for (const candidate of cachedWorkouts(workoutsData)) {
+    if (!position.workout) {
+      if (sameId(candidate.id, id)) position.workout = candidate;
+      else if (isUnlogged(candidate)) position.prevWorkout = candidate;
+    } else if (
+      !position.nextWorkout &&
+      !sameId(candidate.id, id) &&
+      isUnlogged(candidate) &&
+      !isInFuture(candidate.workout_date)
+    ) {
+      position.nextWorkout = candidate;
     }
   }
   return position;

@@ -60,6 +60,14 @@ describe('UtilsService', () => {
     });
 
     it.each([
+      ['a date text', '2026-12-28', 'Dec 28, 2026'],
+      ['a late evening', new Date(2021, 2, 5, 23, 59), 'Mar 5, 2021'],
+      ['an early morning', new Date(2021, 11, 12, 0, 1), 'Dec 12, 2021'],
+    ])("shows %s as the locale's medium date with the year", (_, date, expected) => {
+      expect(utils.getMediumDate(date)).toBe(expected);
+    });
+
+    it.each([
       ['a date text', '2026-12-28', 'Mon, Dec 28, 2026'],
       ['a late evening', new Date(2021, 2, 5, 23, 59), 'Fri, Mar 05, 2021'],
     ])('shows %s in the race date form', (_, date, expected) => {

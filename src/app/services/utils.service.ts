@@ -1,7 +1,8 @@
 import { formatDate as formatWithLocale } from '@angular/common';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, LOCALE_ID } from '@angular/core';
 import { ClockTime, DateText, DateTimeText, ProgramName, TestTime, Workout, WorkoutDay } from '../models';
 import { TranslateConfigService } from './translate-config.service';
+import { cachedWorkouts } from './workouts.provider';
 import { logger } from './logger';
 
 /** Weekday abbreviations (translation keys), index 0 = Sunday as in `Date.getDay`. */
@@ -20,7 +21,21 @@ export interface RangeState<V extends number | null | undefined = number> {
 /** A point in time, or a `DateText` naming a local calendar day. */
 export type DateInput = Date | DateText | number;
 
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** The one date pattern: a `DateText` (YYYY-MM-DD) and whatever follows it in a longer text. */
+const DATE_TEXT_START = /^(\d{4})-(\d{2})-(\d{2})(.*)$/s;
+
+/** The year, month and day of the `DateText` that `text` starts with, and the rest of the text. */
+export function splitDateText(
+  text: string | null | undefined,
+): { year: number; month: number; day: number; text: DateText; rest: string } | null {
+  const match = DATE_TEXT_START.exec(text ?? '');
+  if (!match) return null;
+  const [, year, month, day, rest] = match;
+  return { year: Number(year), month: Number(month), day: Number(day), text: `${year}-${month}-${day}`, rest };
+}
+
+/** Exactly a `DateText`, nothing before or after it. */
+const isDateText = (text: string): boolean => splitDateText(text)?.rest === '';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -29,14 +44,12 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
  * would be midnight UTC, which is the previous evening on every device west of Greenwich.
  */
 function toLocalDate(date: DateInput): Date {
-  if (typeof date === 'string') {
-    const match = DATE_TEXT.exec(date);
-    if (match) {
-      const local = new Date(0);
-      local.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-      local.setHours(0, 0, 0, 0);
-      return local;
-    }
+  const parts = typeof date === 'string' ? splitDateText(date) : null;
+  if (parts && parts.rest === '') {
+    const local = new Date(0);
+    local.setFullYear(parts.year, parts.month - 1, parts.day);
+    local.setHours(0, 0, 0, 0);
+    return local;
   }
   return date instanceof Date ? date : new Date(date);
 }
@@ -59,12 +72,13 @@ function paceText(minutes: number): string {
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
   private readonly translateConfig = inject(TranslateConfigService);
+  private readonly locale = inject(LOCALE_ID);
 
   // ---- Dates and clock texts ----
 
   /** The `DateText` of the local calendar day of `date`; a `DateText` comes back unchanged. */
   formatDate(date: DateInput): DateText {
-    if (typeof date === 'string' && DATE_TEXT.test(date)) {
+    if (typeof date === 'string' && isDateText(date)) {
       return date;
     }
     const d = toLocalDate(date);
@@ -86,6 +100,14 @@ export class UtilsService {
   }
 
   /** "Mon, Dec 28, 2026" (weekday and month translated): the race date picker's display form. */
+  /**
+   * The medium date of the device's locale, with the year ("Mar 5, 2021" in English) for the
+   * local day of `date`.
+   */
+  getMediumDate(date: DateInput): string {
+    return formatWithLocale(toLocalDate(date), 'mediumDate', this.locale);
+  }
+
   getLongDisplayDate(date: DateInput): string {
     const d = toLocalDate(date);
     const weekday = this.translateConfig.translateThis(days[d.getDay()]);
@@ -98,13 +120,13 @@ export class UtilsService {
    * ignored: the day shown is the day meant), or null for anything that is no real date.
    */
   calendarDateOf(value: unknown): DateText | null {
-    const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})(?:T|$)/.exec(value.trim()) : null;
-    if (!match) return null;
-    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const parts = typeof value === 'string' ? splitDateText(value.trim()) : null;
+    if (!parts || (parts.rest !== '' && !parts.rest.startsWith('T'))) return null;
+    const { year, month, day } = parts;
     const check = new Date(0);
     check.setFullYear(year, month - 1, day);
     const real = check.getFullYear() === year && check.getMonth() === month - 1 && check.getDate() === day;
-    return real && year >= 1900 ? `${match[1]}-${match[2]}-${match[3]}` : null;
+    return real && year >= 1900 ? parts.text : null;
   }
 
   /**
@@ -276,16 +298,11 @@ export class UtilsService {
 
   /** The cached workout with this id; the service sends ids as numbers or as their decimal text. */
   getWorkoutObject(id: number | string, workoutsData: WorkoutDay[] | null | undefined): Workout | undefined {
-    return this.cachedWorkouts(workoutsData).find((workout) => String(workout.id) === String(id));
+    return cachedWorkouts(workoutsData).find((workout) => String(workout.id) === String(id));
   }
 
   /** The first cached workout not logged yet (`completed` null or absent). */
   getEarliestUnlogged(workoutsData: WorkoutDay[] | null | undefined): Workout | undefined {
-    return this.cachedWorkouts(workoutsData).find((workout) => workout.completed == null);
-  }
-
-  /** The cache's workouts day by day, in list order, without the null entries the service sends. */
-  private cachedWorkouts(workoutsData: WorkoutDay[] | null | undefined): Workout[] {
-    return (workoutsData ?? []).flatMap((day) => (day?.workouts ?? []).filter((w): w is Workout => w != null));
+    return cachedWorkouts(workoutsData).find((workout) => workout.completed == null);
   }
 }

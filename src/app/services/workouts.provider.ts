@@ -8,6 +8,14 @@ export function sameId(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
+/**
+ * The cache's workouts day by day, in list order, without the null entries the service sends.
+ * The one place that reads across the days: every lookup over the cache goes through it.
+ */
+export function cachedWorkouts(workoutsData: WorkoutDay[] | null | undefined): Workout[] {
+  return (workoutsData ?? []).flatMap((day) => (day?.workouts ?? []).filter((w): w is Workout => w != null));
+}
+
 /** What the logging page sends and the cache copies. */
 export interface CompletionLog {
   id: number | string;
@@ -112,6 +120,6 @@ export class WorkoutsProvider {
   }
 
   private allWorkouts(): Workout[] {
-    return (this.workoutsData ?? []).flatMap((day) => day.workouts.filter((w): w is Workout => !!w));
+    return cachedWorkouts(this.workoutsData);
   }
 }
