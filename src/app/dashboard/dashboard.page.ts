@@ -162,12 +162,6 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
 
   // Endurance Index
   selectedChart = 1;
-  chartLabels: string[] = [];
-  chartData: EnduranceConfig['data']['datasets'] = [];
-  chartOptions: EnduranceConfig['options'];
-  readonly chartLegend = false;
-  readonly chartType = 'bar';
-  readonly chartPlugins = [];
   private chartConfig: EnduranceConfig;
   private averages: WeeklyAverage[] = [];
   private readonly chart = new ChartHandle<'bar', (number | null)[], string>();
@@ -179,7 +173,6 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
 
   constructor() {
     this.chartConfig = emptyEnduranceIndex(this.t);
-    this.chartOptions = this.chartConfig.options;
     inject(EventService)
       .formRefreshSource$.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => (this.isDataDirty = true));
@@ -502,9 +495,6 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   setChartData(kind: EnduranceKind): void {
     const built = buildEnduranceIndex(this.averages, kind, this.user?.is_fitness_program === true, this.t);
     this.selectedChart = built.selection;
-    this.chartLabels = built.labels;
-    this.chartData = built.config.data.datasets;
-    this.chartOptions = built.config.options;
     this.chartConfig = built.config;
     logger.log('Endurance Index logged', built.logged);
     logger.log('Endurance Index target', built.targets);
