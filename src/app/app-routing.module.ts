@@ -2,8 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { LoginGuard } from './login.guard';
+import { LoginPageModule } from './signin/login.module';
 
-/** Tried in order; the first row that takes the whole address wins. Every page loads on first use. */
+/** Tried in order; the first row that takes the whole address wins. Every page but sign-in loads on first use. */
 export const routes: Routes = [
   // The empty start address, and "running", "cycling" and "swimming", are the hub's own table.
   {
@@ -34,7 +35,8 @@ export const routes: Routes = [
   },
   {
     path: 'login',
-    loadChildren: () => import('./signin/login.module').then((m) => m.LoginPageModule),
+    // In the first bundle: the sign-in page is the first screen, and a lazy chunk would make it wait.
+    loadChildren: () => LoginPageModule,
     canActivate: [LoginGuard],
   },
   {

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, Type } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { appPages, MenuEntry, showItem } from './menu';
@@ -39,13 +39,15 @@ export class AppComponent {
   readonly restoring = signal(false);
   /** Why the stored sign-in could not be restored this time; it stays stored for another try. */
   readonly restoreFailure = signal<string | null>(null);
-  /** The side menu is built once the first page has painted: the first screen must not wait for it. */
-  readonly menuReady = signal(false);
+  /** The side menu loads once a signed-in user's first page has been drawn. */
+  readonly sideMenu = signal<Type<unknown> | null>(null);
+  private menuRequested = false;
 
   constructor() {
     // A navigation to an address without a page is reported here and leaves the current page.
     this.router.events.subscribe((event) => {
-      if (event instanceof NavigationEnd && !this.menuReady()) afterNextPaint(() => this.menuReady.set(true));
+      // Only a signed-in user has menu entries: the sign-in page never waits for the menu's code.
+      if (event instanceof NavigationEnd && !this.menuRequested && this.auth.user) this.loadSideMenu();
       if (event instanceof NavigationError) logger.error(`Navigation to ${event.url} failed: ${String(event.error)}`);
     });
     void this.initializeApp();
@@ -141,6 +143,16 @@ export class AppComponent {
     this.assessments.clearData();
     this.events.clearData();
     await this.auth.signOut();
+  }
+
+  private loadSideMenu(): void {
+    this.menuRequested = true;
+    afterNextPaint(() =>
+      import('./side-menu/side-menu.component').then(
+        (m) => this.sideMenu.set(m.SideMenuComponent),
+        (error: unknown) => logger.error('AppComponent:: the side menu could not be loaded', error),
+      ),
+    );
   }
 
   private hideSplash(): Promise<void> {

@@ -1,0 +1,22 @@
+import { chromium, devices } from '@playwright/test';
+import { createServer } from 'node:http';
+import { readFileSync, existsSync, statSync } from 'node:fs';
+import { join, extname } from 'node:path';
+import { gzipSync } from 'node:zlib';
+const dir = process.argv[2];
+const server = createServer((req, res) => {
+  let f = join(dir, new URL(req.url, 'http://x').pathname);
+  if (!existsSync(f) || statSync(f).isDirectory()) f = join(dir, 'index.html');
+  res.writeHead(200, { 'Content-Type': extname(f) === '.js' ? 'text/javascript' : extname(f) === '.css' ? 'text/css' : 'text/html', 'Content-Encoding': 'gzip' });
+  res.end(gzipSync(readFileSync(f)));
+}).listen(0, '127.0.0.1');
+await new Promise((r) => server.on('listening', r));
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await (await browser.newContext({ ...devices['Pixel 7'] })).newPage();
+const rows = [];
+page.on('requestfinished', async (r) => { if (r.resourceType() === 'script') rows.push([r.url().split('/').pop(), (await r.sizes()).responseBodySize]); });
+await page.goto(`http://127.0.0.1:${server.address().port}${process.argv[3] ?? '/login'}`, { waitUntil: 'networkidle' });
+await page.waitForTimeout(500);
+rows.sort((a, b) => b[1] - a[1]);
+console.log(rows.map((r) => r.join(' ')).join('\n'), '\ntotal', rows.reduce((s, r) => s + r[1], 0));
+await browser.close(); server.close();
