@@ -1,5 +1,5 @@
 import { Component, inject, signal, Type } from '@angular/core';
-import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavigationError, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { appPages, MenuEntry, showItem } from './menu';
 import { firstPageAfterRestore, isUserRecord } from './first-page';
@@ -39,16 +39,18 @@ export class AppComponent {
   readonly restoring = signal(false);
   /** Why the stored sign-in could not be restored this time; it stays stored for another try. */
   readonly restoreFailure = signal<string | null>(null);
-  /** The side menu loads once a signed-in user's first page has been drawn. */
+  /** The side menu loads once a user is signed in. */
   readonly sideMenu = signal<Type<unknown> | null>(null);
   private menuRequested = false;
 
   constructor() {
     // A navigation to an address without a page is reported here and leaves the current page.
     this.router.events.subscribe((event) => {
-      // Only a signed-in user has menu entries: the sign-in page never waits for the menu's code.
-      if (event instanceof NavigationEnd && !this.menuRequested && this.auth.user) this.loadSideMenu();
       if (event instanceof NavigationError) logger.error(`Navigation to ${event.url} failed: ${String(event.error)}`);
+    });
+    // Only a signed-in user has menu entries: the sign-in page never waits for the menu's code.
+    this.auth.authState.subscribe((state) => {
+      if (state && !this.menuRequested) this.loadSideMenu();
     });
     void this.initializeApp();
   }
@@ -147,20 +149,13 @@ export class AppComponent {
 
   private loadSideMenu(): void {
     this.menuRequested = true;
-    afterNextPaint(() =>
-      import('./side-menu/side-menu.component').then(
-        (m) => this.sideMenu.set(m.SideMenuComponent),
-        (error: unknown) => logger.error('AppComponent:: the side menu could not be loaded', error),
-      ),
+    import('./side-menu/side-menu.component').then(
+      (m) => this.sideMenu.set(m.SideMenuComponent),
+      (error: unknown) => logger.error('AppComponent:: the side menu could not be loaded', error),
     );
   }
 
   private hideSplash(): Promise<void> {
     return this.device.hideSplash().catch((error: unknown) => logger.error('splash screen:', error));
   }
-}
-
-/** Runs after the frame that follows now has been drawn. */
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run));
 }
