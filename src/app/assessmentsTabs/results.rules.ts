@@ -195,7 +195,8 @@ export function previousCyclePair(v: CycleValues): CyclePair | null {
 export function poundsToKg(weight: Power): string | null {
   if (!present(weight)) return null;
   const pounds = Number(weight);
-  return Number.isFinite(pounds) ? String(Math.round(pounds / 2.2)) : null;
+  // The nudge keeps a half that the division lands just below (166.1 / 2.2) rounding up.
+  return Number.isFinite(pounds) ? String(Math.round(pounds / 2.2 + 1e-9)) : null;
 }
 
 // ---- history ----
