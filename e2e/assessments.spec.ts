@@ -1,6 +1,7 @@
-import { expect, shot, test, toast } from './support/fixtures';
+import { expect, failEndpoint, shot, test, toast } from './support/fixtures';
+import { DashboardScreen } from './support/dashboard.screen';
 import { LoginScreen } from './support/login.screen';
-import { AssessmentFormScreen, HubScreen } from './support/assessments.screen';
+import { AssessmentFormScreen, CycleSettingsScreen, HubScreen, openInApp } from './support/assessments.screen';
 
 test.describe('assessments', () => {
   test('an athlete who owes the cycle and run tests enters both and lands on the run results', async ({ app }) => {
@@ -57,5 +58,225 @@ test.describe('assessments', () => {
     await hub.root.locator('[data-test="hub-back"]').click();
     await expect(app).toHaveURL(/\/dashboard$/);
     await expect(app.locator('app-dashboard [data-test="today-workout"]').first()).toBeVisible();
+  });
+});
+
+test.describe('assessment results', () => {
+  test('a triathlete reads the cycle results, changes the power meter and reads the protocol', async ({ app }) => {
+    const dashboard = new DashboardScreen(app);
+    await dashboard.openAs('tri');
+    await dashboard.openFabEntry('assessments');
+    await expect(app).toHaveURL(/\/assessments\/swimming$/);
+    const hub = new HubScreen(app);
+    await expect(hub.historyRows('swim')).toHaveCount(4);
+    await expect(hub.result('swim').locator('[data-test="history-chart"]')).toBeVisible();
+    await shot(app, 'swim-result');
+
+    await hub.tab('cycling').click();
+    await expect(app).toHaveURL(/\/assessments\/cycling$/);
+    const cycle = hub.result('cycle');
+    await expect(cycle.locator('[data-test="comparison-card"]')).toContainText('Performance/Duration (W/kg)');
+    await expect(cycle.locator('[data-test="history-chart"]')).toBeVisible();
+    await expect(hub.historyRows('cycle')).toHaveCount(4);
+    await expect(hub.historyRows('cycle').last()).toContainText('276');
+    await shot(app, 'cycle-result');
+
+    // A tab left and shown again draws its charts afresh.
+    await hub.tab('running').click();
+    await expect(hub.result('run').locator('[data-test="history-chart"]')).toBeVisible();
+    await shot(app, 'run-result');
+    await hub.tab('cycling').click();
+    await expect(cycle.locator('[data-test="comparison-chart"]')).toBeVisible();
+    await expect(cycle.locator('[data-test="history-chart"]')).toBeVisible();
+
+    await cycle.locator('[data-test="result-settings"]').click();
+    await expect(app).toHaveURL(/\/cycleAssessment\/settings$/);
+    const settings = new CycleSettingsScreen(app);
+    await expect(settings.select).toHaveJSProperty('value', '3');
+    await expect(settings.checkbox('is_tempo_indoor')).toHaveAttribute('aria-checked', 'true');
+    await expect(settings.checkbox('is_aerobic_indoor')).toHaveAttribute('aria-checked', 'true');
+    await expect(settings.checkbox('is_long_indoor')).toHaveAttribute('aria-checked', 'false');
+    await shot(app, 'cycle-settings');
+    await settings.choose('1');
+    await expect(settings.root.locator('[data-test="indoor-block"]')).toHaveCount(0);
+    const sent = app.waitForRequest('**/apiNew/updateCycleSettings');
+    await settings.root.locator('[data-test="settings-submit"]').click();
+    expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({
+      power_meter_option: '1',
+      is_tempo_indoor: true,
+      is_aerobic_indoor: true,
+      is_intensity_indoor: false,
+      is_long_indoor: false,
+    });
+    await expect(toast(app)).toHaveText('Saved successfully!');
+
+    const form = new AssessmentFormScreen(app, 'cycle');
+    await form.tab('assessment').click();
+    await expect(form.control('cycle_indoor_4')).toBeVisible();
+    await expect(form.control('cycle_outdoor_4')).toHaveCount(0);
+    await expect(form.control('cycle_indoor_4-value')).toHaveText('300');
+
+    await form.tab('protocol').click();
+    const protocol = app.locator('app-cycle-protocol');
+    await expect(protocol.locator('ion-title')).toHaveText('How To Do The Cycle Test');
+    await expect(protocol.locator('[data-test="protocol-heading"]').first()).toHaveText('Preparation');
+    await expect(protocol.locator('[data-test="protocol-row"]')).toHaveCount(7);
+    await expect(protocol.locator('[data-test="protocol-row"] b').first()).toBeVisible();
+    await expect(protocol.locator('script')).toHaveCount(0);
+    expect(await app.evaluate(() => (window as { protocolScriptRan?: boolean }).protocolScriptRan)).toBeUndefined();
+    expect(await app.evaluate(() => (window as { protocolImageRan?: boolean }).protocolImageRan)).toBeUndefined();
+    await shot(app, 'cycle-protocol');
+
+    await form.backButton.click();
+    await expect(app).toHaveURL(/\/assessments\/cycling$/);
+  });
+
+  test('a form opened from the dashboard goes back to the dashboard', async ({ app }) => {
+    const dashboard = new DashboardScreen(app);
+    await dashboard.openAs('tri');
+    await app.locator('app-dashboard [data-test="assess-cycle"]').click();
+    await expect(app).toHaveURL(/\/cycleAssessment\/assessment\?referrer=dashboard$/);
+    const form = new AssessmentFormScreen(app, 'cycle');
+    await expect(form.control('cycle_outdoor_4-value')).toHaveText('305');
+    await form.tab('protocol').click();
+    await form.backButton.click();
+    await expect(app).toHaveURL(/\/dashboard$/);
+  });
+
+  test('a fitness athlete finds every tab disabled and no form opened', async ({ app }) => {
+    const dashboard = new DashboardScreen(app);
+    await dashboard.openAs('fitness');
+    await openInApp(app, '/assessments');
+    const hub = new HubScreen(app);
+    await expect(hub.root.locator('[data-test="fitness-notice"]')).toHaveText(
+      "Performance Assessments don't apply to your Program",
+    );
+    for (const tab of ['swimming', 'cycling', 'running'] as const) {
+      await expect(hub.tab(tab)).toHaveJSProperty('disabled', true);
+    }
+    await expect(app).toHaveURL(/\/assessments$/);
+    await shot(app, 'hub-fitness');
+  });
+
+  test('the veteran: no power meter, 25 run tests, one swim test', async ({ app }) => {
+    const dashboard = new DashboardScreen(app);
+    await dashboard.openAs('veteran');
+    await openInApp(app, '/assessments/running');
+    const hub = new HubScreen(app);
+    await expect(hub.historyRows('run')).toHaveCount(25);
+    await expect(hub.result('run').locator('[data-test="history-chart"]')).toBeVisible();
+    await shot(app, 'run-result-veteran');
+    await hub.tab('swimming').click();
+    await expect(hub.historyRows('swim')).toHaveCount(1);
+    await expect(hub.result('swim').locator('[data-test="history-chart"]')).toHaveCount(0);
+    await hub.tab('cycling').click();
+    await expect(hub.result('cycle').locator('[data-test="comparison-chart"]')).toBeVisible();
+    await expect(hub.result('cycle').locator('[data-test="history-card"]')).toHaveCount(0);
+    await shot(app, 'cycle-result-references');
+    await hub.result('cycle').locator('[data-test="result-add"]').click();
+    const form = new AssessmentFormScreen(app, 'cycle');
+    await expect(form.control('no-power-meter')).toContainText("power meter option to 'None'");
+    await expect(form.control('assessment-submit')).toHaveCount(0);
+  });
+
+  test('a runner in miles: Swim disabled, the cycle curve from pounds', async ({ app }) => {
+    const dashboard = new DashboardScreen(app);
+    await dashboard.openAs('miles');
+    await openInApp(app, '/assessments/cycling');
+    const hub = new HubScreen(app);
+    await expect(hub.tab('swimming')).toHaveJSProperty('disabled', true);
+    await expect(hub.tab('cycling')).toHaveJSProperty('disabled', false);
+    await expect(hub.result('cycle').locator('[data-test="comparison-chart"]')).toBeVisible();
+    await expect(hub.historyRows('cycle')).toHaveCount(3);
+    await hub.tab('running').click();
+    await expect(hub.result('run').locator('[data-test="history-chart"]')).toBeVisible();
+    await shot(app, 'run-result-miles');
+  });
+});
+
+test.describe('assessments under faults', () => {
+  for (const [mode, text] of [
+    ['reply:Nope', 'Nope'],
+    ['500', 'Internal error'],
+  ] as const) {
+    test(`a run test answered with ${mode} shows "${text}" and keeps the times`, async ({ app }) => {
+      const dashboard = new DashboardScreen(app);
+      await dashboard.openAs('tri');
+      await app.locator('app-dashboard [data-test="assess-run"]').click();
+      const form = new AssessmentFormScreen(app, 'run');
+      await expect(form.control('run-1')).toHaveText('03:45');
+      await form.pickTime('run-5', 20, 20);
+      await failEndpoint(app, 'createRunAssessment', mode);
+      await form.submit();
+      await expect(toast(app)).toHaveText(text);
+      await expect(form.control('run-5')).toHaveText('20:20');
+      await expect(form.control('assessment-submit')).toHaveJSProperty('disabled', false);
+      await expect(app).toHaveURL(/\/runAssessment\/assessment/);
+    });
+  }
+
+  test('a run test refused before sending, and Submit held while the answer is late', async ({ app }) => {
+    const dashboard = new DashboardScreen(app);
+    await dashboard.openAs('tri');
+    await app.locator('app-dashboard [data-test="assess-run"]').click();
+    const form = new AssessmentFormScreen(app, 'run');
+    await expect(form.control('run-5')).toHaveText('20:30');
+    let sent = 0;
+    app.on('request', (r) => {
+      if (r.url().includes('createRunAssessment')) sent++;
+    });
+    await form.pickTime('run-5', 0, 0);
+    await form.submit();
+    await expect(toast(app)).toHaveText('Value not selected');
+    expect(sent).toBe(0);
+    await form.pickTime('run-5', 21, 0);
+    await failEndpoint(app, 'createRunAssessment', 'late:3000');
+    await form.submit();
+    await expect(form.control('assessment-submit')).toHaveJSProperty('disabled', true);
+    await expect(toast(app)).toHaveText('Assessment submitted successfully!', { timeout: 8000 });
+    expect(sent).toBe(1);
+    await expect(app).toHaveURL(/\/assessments\/running$/);
+    await expect(new HubScreen(app).historyRows('run')).toHaveCount(5);
+  });
+
+  test('a failed protocol load says why and is tried again on the next showing', async ({ app }) => {
+    const dashboard = new DashboardScreen(app);
+    await dashboard.openAs('tri');
+    await app.locator('app-dashboard [data-test="assess-swim"]').click();
+    const form = new AssessmentFormScreen(app, 'swim');
+    await failEndpoint(app, 'getAssessmentProtocol', '500');
+    await form.tab('protocol').click();
+    await expect(toast(app)).toHaveText('Something bad happened; please try again later.');
+    await expect(app.locator('app-swim-protocol [data-test="protocol-section"]')).toHaveCount(0);
+    await app.unroute('**/apiNew/getAssessmentProtocol*');
+    await form.tab('assessment').click();
+    await form.openPicker('swim-400');
+    await shot(app, 'swim-form-picker');
+    await app.locator('[data-test="swim-400-cancel"]').click();
+    await form.tab('protocol').click();
+    await expect(app.locator('app-swim-protocol [data-test="protocol-section"]')).toHaveCount(2);
+  });
+});
+
+test.describe('on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('a German athlete reads the run results in German', async ({ app }) => {
+    await app.route('**/apiNew/loginTokenUser', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.user.language = 'de';
+      await route.fulfill({ response, json: body });
+    });
+    const login = new LoginScreen(app);
+    await login.open();
+    await login.signIn('tri');
+    await expect(app).toHaveURL(/\/dashboard$/);
+    await openInApp(app, '/assessments/running');
+    const hub = new HubScreen(app);
+    await expect(hub.result('run').locator('[data-test="comparison-card"]')).toContainText('Leistung/Distanz (km/h)');
+    await expect(hub.result('run').locator('[data-test="history-card"]')).toContainText('Frühere Tests');
+    await expect(hub.tab('running')).toContainText('Lauf');
+    await shot(app, 'run-result-german');
   });
 });

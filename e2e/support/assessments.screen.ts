@@ -1,5 +1,14 @@
 import { expect, Locator, Page } from '@playwright/test';
 
+/** Opens an address inside the running app, as a link would, without reloading it. */
+export async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+  await expect(page).toHaveURL(new RegExp(`${url.replace(/[?]/g, '\\?')}$`));
+}
+
 /** Waits for page transitions to end, so that a tap lands where the control rests. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
@@ -81,5 +90,31 @@ export class HubScreen {
 
   historyRows(sport: 'run' | 'cycle' | 'swim'): Locator {
     return this.result(sport).locator('[data-test="history-row"]');
+  }
+}
+
+/** The cycle power-meter settings tab. */
+export class CycleSettingsScreen {
+  readonly root: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = page.locator('app-cycle-settings');
+  }
+
+  checkbox(field: 'is_tempo_indoor' | 'is_aerobic_indoor' | 'is_intensity_indoor' | 'is_long_indoor'): Locator {
+    return this.root.locator(`ion-checkbox[data-test="${field}"]`);
+  }
+
+  get select(): Locator {
+    return this.root.locator('ion-select[data-test="power-meter-option"]');
+  }
+
+  async choose(option: '1' | '2' | '3'): Promise<void> {
+    await this.select.click();
+    await this.page
+      .locator(`ion-popover ion-radio`)
+      .nth(Number(option) - 1)
+      .click();
+    await expect(this.page.locator('ion-popover')).toHaveCount(0);
   }
 }
