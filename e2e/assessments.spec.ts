@@ -1,4 +1,4 @@
-import { expect, failEndpoint, shot, test, toast } from './support/fixtures';
+import { expect, failEndpoint, shot, takeInlineHandlerRefusals, test, toast } from './support/fixtures';
 import { DashboardScreen } from './support/dashboard.screen';
 import { LoginScreen } from './support/login.screen';
 import { AssessmentFormScreen, CycleSettingsScreen, HubScreen, openInApp } from './support/assessments.screen';
@@ -125,6 +125,8 @@ test.describe('assessment results', () => {
     await expect(protocol.locator('script')).toHaveCount(0);
     expect(await app.evaluate(() => (window as { protocolScriptRan?: boolean }).protocolScriptRan)).toBeUndefined();
     expect(await app.evaluate(() => (window as { protocolImageRan?: boolean }).protocolImageRan)).toBeUndefined();
+    // the page's policy refuses the service's inline handler as well, where the sanitiser parses it
+    await takeInlineHandlerRefusals(app);
     await shot(app, 'cycle-protocol');
 
     await form.backButton.click();
@@ -139,6 +141,8 @@ test.describe('assessment results', () => {
     const form = new AssessmentFormScreen(app, 'cycle');
     await expect(form.control('cycle_outdoor_4-value')).toHaveText('305');
     await form.tab('protocol').click();
+    await expect(app.locator('app-cycle-protocol [data-test="protocol-section"]')).toHaveCount(2);
+    await takeInlineHandlerRefusals(app);
     await form.backButton.click();
     await expect(app).toHaveURL(/\/dashboard$/);
   });
@@ -255,6 +259,7 @@ test.describe('assessments under faults', () => {
     await app.locator('[data-test="swim-400-cancel"]').click();
     await form.tab('protocol').click();
     await expect(app.locator('app-swim-protocol [data-test="protocol-section"]')).toHaveCount(2);
+    await takeInlineHandlerRefusals(app);
   });
 });
 
