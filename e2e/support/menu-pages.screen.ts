@@ -86,3 +86,36 @@ export class SyncScreen {
     return strava;
   }
 }
+
+/** The program settings page. */
+export class SettingsScreen {
+  constructor(readonly root: Locator) {}
+
+  control(name: string): Locator {
+    return this.root.locator(`[data-test="${name}"]`);
+  }
+
+  toggle(sport: 'run' | 'cycle' | 'swim' | 'nordic' | 'rowing'): Locator {
+    return this.control(`toggle-${sport}`);
+  }
+
+  duration(sport: 'run' | 'cycle' | 'swim'): Locator {
+    return this.control(`duration-${sport}`);
+  }
+
+  async setDuration(sport: 'run' | 'cycle' | 'swim', hours: number, minutes: number): Promise<void> {
+    const page = this.root.page();
+    await this.duration(sport).click();
+    await page.locator(`[data-test="duration-${sport}-hours"] [data-value="${hours}"]`).click();
+    await page.locator(`[data-test="duration-${sport}-minutes"] [data-value="${minutes}"]`).click();
+    await page.locator(`[data-test="duration-${sport}-done"]`).click();
+    await expect(page.locator(`[data-test="duration-${sport}-done"]`)).toBeHidden();
+    await expect(this.duration(sport)).toHaveText(
+      `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`,
+    );
+  }
+
+  get update(): Locator {
+    return this.control('settings-update');
+  }
+}

@@ -75,6 +75,10 @@ export const routes: Routes = [
     loadChildren: () => import('./contact/contact.module').then((m) => m.ContactPageModule),
   },
   {
+    path: 'settings',
+    loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
     path: 'faq',
     loadChildren: () => import('./faq/faq.module').then((m) => m.FAQPageModule),
   },

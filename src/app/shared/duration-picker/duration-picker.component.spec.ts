@@ -24,6 +24,14 @@ class MinutesHostComponent {
   readonly maxMinutes = 12;
 }
 
+@Component({
+  template: '<app-duration-picker [formControl]="time" mode="hm" [maxHours]="5" testId="time"></app-duration-picker>',
+  imports: [DurationPickerModule, ReactiveFormsModule],
+})
+class HoursHostComponent {
+  time = new FormControl('01:30:00', { nonNullable: true });
+}
+
 function render<H = HostComponent>(host: new () => H = HostComponent as unknown as new () => H) {
   TestBed.configureTestingModule({
     providers: [
@@ -147,5 +155,23 @@ describe('DurationPickerComponent in minutes and seconds', () => {
     expect(picker.minuteOptions.at(-1)).toBe(14);
     picker.done();
     expect(host.time.value).toBe('00:14:02');
+  });
+});
+
+describe('DurationPickerComponent in hours and minutes', () => {
+  it('shows HH:mm, offers hour and minute wheels up to its hour limit, and keeps the seconds', () => {
+    const { picker, host, fixture, button } = render(HoursHostComponent);
+    expect(button().textContent?.trim()).toBe('01:30');
+    expect(picker.columns.map((c) => c.part)).toEqual(['hours', 'minutes']);
+    expect(picker.hourOptions.at(-1)).toBe(5);
+
+    picker.open();
+    picker.setDraft('hours', 0);
+    picker.setDraft('minutes', 45);
+    picker.done();
+    fixture.detectChanges();
+
+    expect(host.time.value).toBe('00:45:00');
+    expect(button().textContent?.trim()).toBe('00:45');
   });
 });

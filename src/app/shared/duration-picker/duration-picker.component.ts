@@ -4,6 +4,7 @@ import { ClockTime } from '../../models';
 import { UtilsService } from '../../services/utils.service';
 
 export type DurationPart = 'hours' | 'minutes' | 'seconds';
+export type DurationMode = 'hms' | 'ms' | 'hm';
 
 export interface DurationParts {
   hours: number;
@@ -41,8 +42,9 @@ export class DurationPickerComponent implements ControlValueAccessor {
   /**
    * "ms": minutes and seconds only, for test times; the value keeps its "00:" hours. Without
    * hours, the minute wheel ends at `maxMinutes` (or a longer minute value that came in).
+   * "hm": hours and minutes only, for long workouts; the value keeps its seconds (":00").
    */
-  @Input() mode: 'hms' | 'ms' = 'hms';
+  @Input() mode: DurationMode = 'hms';
   @Input() maxMinutes = 59;
   /** Prefix of the `data-test` names of the button, the columns and the sheet's two buttons. */
   @Input() testId = 'duration';
@@ -70,7 +72,8 @@ export class DurationPickerComponent implements ControlValueAccessor {
   }
 
   get columns(): readonly DurationColumn[] {
-    return this.mode === 'ms' ? this.allColumns.slice(1) : this.allColumns;
+    if (this.mode === 'ms') return this.allColumns.slice(1);
+    return this.mode === 'hm' ? this.allColumns.slice(0, 2) : this.allColumns;
   }
 
   get hourOptions(): number[] {
@@ -81,8 +84,9 @@ export class DurationPickerComponent implements ControlValueAccessor {
     return this.mode === 'ms' ? range(Math.max(this.maxMinutes, this.draft.minutes) + 1) : SIXTY;
   }
 
-  /** What the button shows: "mm:ss" in the minutes-and-seconds mode. */
+  /** What the button shows: "mm:ss" in the minutes-and-seconds mode, "HH:mm" in the hours-and-minutes one. */
   get shown(): string {
+    if (this.mode === 'hm') return this.value.slice(0, this.value.lastIndexOf(':'));
     return this.mode === 'ms' && this.value.startsWith('00:') ? this.value.slice(3) : this.value;
   }
 
