@@ -19,6 +19,7 @@ import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import { userBuilder, workoutBuilder } from '../testing/builders';
 import { GuidedTourService } from '../tour/guided-tour.service';
+import { LazyChartHandle } from '../charts/lazy-chart';
 import { DashboardPage } from './dashboard.page';
 
 // "Today" is Friday 10 May 2024, local noon.
@@ -150,6 +151,12 @@ function setUp(user: UserProfile = aUser(), replies: Observable<AthleteDashboard
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
+/** A sport's column as the cards draw it: its two test values and its focus. */
+function column(page: DashboardPage, sport: 'run' | 'cycle' | 'swim'): string[] {
+  const row = page.sportRows().find((entry) => entry.sport === sport);
+  return row ? [...row.tests.map((line) => line.value), row.focus] : [];
+}
+
 describe('DashboardPage', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -163,12 +170,39 @@ describe('DashboardPage', () => {
       const { page } = setUp();
       expect(page.todaysWorkouts.map((w) => w.id)).toEqual([1, 2]);
       expect(page.todayWorkoutColSize).toBe('6');
-      expect([page.oneKmTime, page.fiveKmTime, page.runFocus]).toEqual(['04:10', '22:30', 'Base']);
-      expect([page.fourMinPower, page.twentyMinPower, page.cycleFocus]).toEqual(['250', '', 'Build']);
-      expect([page.nextEventName, page.nextEventDayText]).toEqual(['City 10k', 'in 10 days']);
-      expect([page.trainingStreak, page.streakDayWord, page.consistency]).toEqual(['1', 'day', '92']);
-      expect([page.runAverage, page.cycleAverage, page.swimAverage]).toEqual(['20.0 km', 'N/A', 'N/A']);
+      const view = page.view();
+      expect(column(page, 'run')).toEqual(['04:10', '22:30', 'Base']);
+      expect(column(page, 'cycle')).toEqual(['250', '', 'Build']);
+      expect(view.nextEvent).toEqual({ name: 'City 10k', dayText: 'in 10 days' });
+      expect([view.trainingStreak, view.streakDayWord, view.consistency]).toEqual(['1', 'day', '92']);
+      expect([view.sports.run.average, view.sports.cycle.average, view.sports.swim.average]).toEqual([
+        '20.0 km',
+        'N/A',
+        'N/A',
+      ]);
       expect(page.selectedChart).toBe(1);
+    });
+
+    it.each([
+      ['a dashboard reply', of(aReply())],
+      ['a failure', throwError(() => 'Something bad happened; please try again later.')],
+      ['a reply that is no dashboard', of('Success' as unknown as AthleteDashboard)],
+    ])('ends the busy indicator it showed for the load on %s', (_, reply) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      setUp(aUser(), [reply]);
+      const loading = TestBed.inject(LoadingService);
+      expect(loading.present).toHaveBeenCalledOnce();
+      expect(loading.dismiss).toHaveBeenCalledOnce();
+    });
+
+    it('disposes of the Endurance Index chart when the page is left and when it goes', () => {
+      const destroy = vi.spyOn(LazyChartHandle.prototype, 'destroy');
+      const { page } = setUp();
+      page.ionViewDidLeave();
+      expect(destroy).toHaveBeenCalledTimes(1);
+      page.ngOnDestroy();
+      expect(destroy).toHaveBeenCalledTimes(2);
+      destroy.mockRestore();
     });
 
     it('sends an athlete who owes an assessment to the assessments without loading', () => {
@@ -184,15 +218,15 @@ describe('DashboardPage', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const h = setUp(aUser(), [of(aReply()), throwError(() => 'Something bad happened; please try again later.')]);
       h.page.getData();
-      expect(h.page.oneKmTime).toBe('04:10');
+      expect(column(h.page, 'run')[0]).toBe('04:10');
       expect(h.toasts).toEqual(['Something bad happened; please try again later.']);
       expect(h.page.loaded).toBe(true);
 
       h.replies.push(of(aReply({ assessments: null, events: [], averages: [] })));
       h.page.getData();
-      expect(h.page.oneKmTime).toBe('04:10');
-      expect(h.page.hasNextEvent).toBe(false);
-      expect(h.page.runAverage).toBe('N/A');
+      expect(column(h.page, 'run')[0]).toBe('04:10');
+      expect(h.page.view().nextEvent).toBeNull();
+      expect(h.page.sportRows()[0].average).toBe('N/A');
     });
 
     it.each([
@@ -204,7 +238,7 @@ describe('DashboardPage', () => {
       expect(h.toasts).toEqual(['Something bad happened; please try again later.']);
       expect(h.page.loaded).toBe(false);
       expect(h.page.loadFailure).toBe('Something bad happened; please try again later.');
-      expect([h.page.oneKmTime, h.page.nextEventName, h.page.hasCurrentBlock]).toEqual(['', '', false]);
+      expect([column(h.page, 'run')[0], h.page.view().nextEvent, h.page.hasCurrentBlock]).toEqual(['', null, false]);
 
       h.page.getData();
       expect(h.page.loaded).toBe(true);

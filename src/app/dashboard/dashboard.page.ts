@@ -6,6 +6,7 @@ import {
   inject,
   OnDestroy,
   OnInit,
+  signal,
   ViewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -17,9 +18,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { ChartHandle, hideGridLines } from '../charts/chart-setup';
+import { LazyChartHandle } from '../charts/lazy-chart';
+import { afterNextPaint } from '../shared/after-next-paint';
 import { i18nKey } from '../i18n-key';
 import { LoggingPage } from '../logging/logging.page';
+import { dashboardViewAfter, DashboardView, emptyDashboardView, SportRow, sportRows } from './dashboard.view';
 import { WorkoutDetailsOpener } from '../logging/workout-details/workout-details.opener';
 import { AthleteDashboard, SportKey, UserProfile, WeeklyAverage, Workout } from '../models';
 import { VIDEO_PLAYER } from '../platform/video-player';
@@ -36,30 +39,24 @@ import { WorkoutsProvider } from '../services/workouts.provider';
 import { GuidedTourService } from '../tour/guided-tour.service';
 import { dashboardTourSteps, TOUR_OPTIONS } from '../tour/tour-steps';
 import {
-  assessmentSports,
   assessmentTabFor,
   canShowLogButton,
   canShowLoggedButton,
   canShowPlayButton,
   ColumnSize,
   currentBlockAfter,
-  cyclePowers,
   displayDistance,
   displayTime,
-  eventDayText,
   hideEnduranceIndex,
   isAthleteDashboard,
   isWodUser,
   loadMessage,
   NEEDS_ASSESSMENTS,
   needsAssessment,
-  nextEvent,
   showFabAssessments,
   showFabEvents,
   showPerformanceDetails,
   showsWodStatus,
-  sixWeekAverages,
-  streakDayWord,
   todayColumnSize,
   workoutsOn,
   wodStatusText,
@@ -127,27 +124,8 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   noWorkoutsToday = false;
   hasCurrentBlock = false;
 
-  oneKmTime = '';
-  fiveKmTime = '';
-  fourMinPower = '';
-  twentyMinPower = '';
-  fiftyTime = '';
-  fourHundredTime = '';
-  runFocus = '';
-  cycleFocus = '';
-  swimFocus = '';
-  longestRun = '';
-  longestCycle = '';
-  longestSwim = '';
-  trainingStreak = '';
-  streakDayWord = '';
-  consistency = '';
-  runAverage = '';
-  cycleAverage = '';
-  swimAverage = '';
-  nextEventName = '';
-  nextEventDayText = '';
-  hasNextEvent = false;
+  /** What the cards show from the dashboard's reply; a signal, so a late reply redraws them. */
+  readonly view = signal<DashboardView>(emptyDashboardView());
 
   /** A dashboard reply has been shown: until then no card is drawn from blank values. */
   loaded = false;
@@ -164,8 +142,10 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   selectedChart = 1;
   private chartConfig: EnduranceConfig;
   private averages: WeeklyAverage[] = [];
-  private readonly chart = new ChartHandle<'bar', (number | null)[], string>();
+  private readonly chart = new LazyChartHandle<'bar', (number | null)[], string>();
   private entered = false;
+  /** Today's workouts have been drawn: only then does the chart's code load. */
+  private todayDrawn = false;
 
   private backButton: Subscription | null = null;
   // Replies arrive outside template events; unit tests build the page without a view.
@@ -185,7 +165,6 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   // ---- Life of the page ----
 
   ngOnInit(): void {
-    hideGridLines();
     this.todayWorkoutColSize = '3';
     if (needsAssessment(this.user)) {
       this.alerts.presentToast(this.t(NEEDS_ASSESSMENTS));
@@ -283,6 +262,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
 
   private showLoadFailure(text: string): void {
     logger.error('Dashboard getAthleteDashboard failed:', text);
+    this.allowChartAfterPaint();
     if (!this.loaded) this.loadFailure = text;
     this.alerts.presentToast(this.t(text));
   }
@@ -300,47 +280,8 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
     const message = loadMessage(reply, this.hasCurrentBlock);
     if (message) this.alerts.presentToast(message.translate ? this.t(message.text) : message.text);
 
-    const assessments = reply.assessments;
-    if (assessments) {
-      if (user?.is_run && assessments.run) {
-        this.oneKmTime = assessments.run.one_km_time_trial ?? '';
-        this.fiveKmTime = assessments.run.five_km_time_trial ?? '';
-        this.runFocus = assessments.run.training_phase ?? '';
-      }
-      if (user?.is_cycle && assessments.cycle) {
-        const powers = cyclePowers(assessments.cycle);
-        this.fourMinPower = powers.four;
-        this.twentyMinPower = powers.twenty;
-        this.cycleFocus = assessments.cycle.training_phase ?? '';
-      }
-      if (user?.is_swim && assessments.swim) {
-        this.fiftyTime = assessments.swim.fifty_metre_time ?? '';
-        this.fourHundredTime = assessments.swim.four_hundred_metre_time ?? '';
-        this.swimFocus = assessments.swim.training_phase ?? '';
-      }
-    }
-
-    const next = nextEvent(reply.events, new Date());
-    this.hasNextEvent = next !== null;
-    this.nextEventName = next?.name ?? '';
-    this.nextEventDayText = next ? eventDayText(next.days, this.t) : '';
-
-    const indicators = reply.indicators;
-    if (indicators) {
-      this.longestRun = indicators.longest_run ?? '';
-      this.longestCycle = indicators.longest_cycle ?? '';
-      this.longestSwim = indicators.longest_swim ?? '';
-      this.trainingStreak = String(indicators.training_streak ?? '');
-      this.streakDayWord = streakDayWord(indicators.training_streak);
-      this.consistency = String(indicators.consistency ?? '');
-    }
-
+    this.view.update((view) => dashboardViewAfter(view, reply, user, new Date(), this.t));
     this.averages = reply.averages ?? [];
-    const sixWeeks = sixWeekAverages(this.averages, this.t);
-    this.runAverage = sixWeeks.run;
-    this.cycleAverage = sixWeeks.cycle;
-    this.swimAverage = sixWeeks.swim;
-
     this.setChartData(isWodUser(user) ? 'strength' : 'all');
   }
 
@@ -355,6 +296,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
     this.todaysWorkouts = workouts;
     this.noWorkoutsToday = workouts.length === 0;
     this.todayWorkoutColSize = todayColumnSize(workouts.length, this.todayWorkoutColSize);
+    this.allowChartAfterPaint();
     logger.log('todayWorkoutColSize = ' + this.todayWorkoutColSize);
   }
 
@@ -434,8 +376,9 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
     return showPerformanceDetails(this.user);
   }
 
-  assessmentSports(): ('run' | 'cycle' | 'swim')[] {
-    return assessmentSports(this.user);
+  /** The user's sports with what each per-sport row shows. */
+  sportRows(): SportRow[] {
+    return sportRows(this.view(), this.user);
   }
 
   toggleOverlay(): void {
@@ -503,8 +446,17 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
 
   private drawChart(): void {
     const canvas = this.enduranceCanvas?.nativeElement;
-    if (!this.entered || !canvas) return;
-    this.chart.draw(canvas, this.chartConfig);
+    if (!this.entered || !this.todayDrawn || !canvas) return;
+    void this.chart.draw(canvas, this.chartConfig);
+  }
+
+  /** The chart's code loads once the page's first answer is on screen, never before. */
+  private allowChartAfterPaint(): void {
+    if (this.todayDrawn) return;
+    afterNextPaint(() => {
+      this.todayDrawn = true;
+      this.drawChart();
+    });
   }
 
   // ---- Guided tour ----
