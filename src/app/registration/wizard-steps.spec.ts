@@ -2,12 +2,14 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Params, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { DEVICE_INFO } from '../platform/device';
 import { AlertService } from '../services/alert.service';
 import { ChooseProgramPage } from './choose-program/choose-program.page';
 import { ChooseSportsPage } from './choose-sports/choose-sports.page';
 import { FitnessProgramPage } from './fitness-program/fitness-program.page';
+import { WizardHeaderComponent } from './wizard-header.component';
 // Compiles each page within its own module; the tests replace their templates.
 import './choose-program/choose-program.module';
 import './choose-sports/choose-sports.module';
@@ -157,5 +159,19 @@ describe('the registration wizard steps', () => {
     page.continue();
     expect(toasts).toEqual(['Please select heart rate']);
     expect(navigations).toEqual([]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the header goes back one page only while allowed (%s)', (canGoBack, backs) => {
+    const back = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: NavController, useValue: { back } }],
+    }).overrideTemplate(WizardHeaderComponent, '');
+    const header = TestBed.createComponent(WizardHeaderComponent).componentInstance;
+    header.canGoBack = canGoBack;
+    header.back();
+    expect(back).toHaveBeenCalledTimes(backs);
   });
 });
