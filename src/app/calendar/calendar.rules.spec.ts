@@ -12,11 +12,15 @@ const clock = (date: Date) => `${date.getDate()} ${date.getHours()}:${String(dat
 
 describe('calendar events', () => {
   it('places each workout at hour 6 plus its position, an empty entry keeping its place', () => {
-    // 31 March 2024 is a clock-change day in Europe; the hours must still read 06:00, 07:00, ...
-    const list = events(aDay('2024-03-31', null, aWorkout({ id: 1 }), aWorkout({ id: 2, sport: 'swimming' })));
+    // 10 March 2024 is a clock-change day in North America, where the unit tests run; the hours
+    // must still read 07:00 and 08:00.
+    const day = '2024-03-10';
+    const list = events(
+      aDay(day, null, aWorkout({ id: 1, workout_date: day }), aWorkout({ id: 2, workout_date: day })),
+    );
     expect(list.map((e) => [e.workoutId, e.index, clock(e.startTime), clock(e.endTime)])).toEqual([
-      [1, '1', '31 7:00', '31 8:00'],
-      [2, '2', '31 8:00', '31 9:00'],
+      [1, '1', '10 7:00', '10 8:00'],
+      [2, '2', '10 8:00', '10 9:00'],
     ]);
   });
 

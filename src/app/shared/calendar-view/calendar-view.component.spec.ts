@@ -27,9 +27,10 @@ describe('calendar grid arithmetic', () => {
 
   it('moves a week on by whole calendar days, also across a clock change', () => {
     expect(text(shiftWeek(at(2024, 5, 29), 1))).toBe('2024-6-5');
-    // Europe's spring change falls on 31 March 2024: a week on is still Sunday 7 April at 00:30.
-    const moved = shiftWeek(new Date(2024, 2, 31, 0, 30), 1);
-    expect([text(moved), moved.getHours(), moved.getMinutes()]).toEqual(['2024-4-7', 0, 30]);
+    // North America's spring change falls on 10 March 2024: a week on from Sunday 3 March at 00:30
+    // is still a Sunday at 00:30.
+    const moved = shiftWeek(new Date(2024, 2, 3, 0, 30), 1);
+    expect([text(moved), moved.getHours(), moved.getMinutes()]).toEqual(['2024-3-10', 0, 30]);
   });
 
   it('shows six weeks from the Sunday on or before the first of the month', () => {
