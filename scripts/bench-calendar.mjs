@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Times the calendar with a long program: signs in as `season`, switches month <-> week and steps
-// week by week, each 20 times, and prints the median and worst scripting time per action (the
-// DevTools ScriptDuration delta) beside the control's own grid-build marks, against a 50 ms
-// target. A report, not a test. Uses dist/app/browser from `ng build --configuration standin`
-// (built first when missing; BENCH_REBUILD=1 builds anew).
+// week by week, each 20 times after one untimed round, and prints the median and worst scripting
+// time per action (the DevTools ScriptDuration delta) beside the control's own grid-build marks
+// (0 where the view's cells were still current), against a 50 ms target. A report, not a test.
+// Uses dist/app/browser from `ng build --configuration standin` (built first when missing;
+// BENCH_REBUILD=1 builds anew).
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -95,6 +96,15 @@ try {
   const month = page.locator('[data-test="calendar-month"]');
   const view = (name) => page.locator(`[data-test="${name}-view"]`).waitFor();
   const title = page.locator('[data-test="calendar-title"]');
+
+  // One untimed round of each action first: the first week view also builds its chart code paths.
+  for (const [button, name] of [
+    [week, 'week'],
+    [month, 'month'],
+  ]) {
+    await button.click();
+    await view(name);
+  }
 
   const results = [];
   results.push(
