@@ -91,6 +91,42 @@ test.describe('the calendar month view', () => {
   });
 });
 
+test.describe('the calendar for other programs', () => {
+  test('words distances in miles for a user in miles', async ({ app }) => {
+    const calendar = new CalendarScreen(app);
+    await calendar.openAs('miles');
+    await expect(calendar.items.first()).toContainText(/\d mi/);
+    await calendar.showWeek();
+    await expect(calendar.weeklyButton('running')).toContainText(/^\s*\d+mi \(\d\d:\d\d\)\s*$/);
+    await calendar.weeklyButton('running').click();
+    await expect(calendar.weeklyButton('running')).toHaveAttribute('data-selected', 'true');
+  });
+
+  test('plans a fitness user by time, without structure charts', async ({ app }) => {
+    const calendar = new CalendarScreen(app);
+    await calendar.openAs('fitness');
+    await expect(calendar.items.first()).toBeVisible();
+    await expect(calendar.control('calendar-chart')).toHaveCount(0);
+    await calendar.showWeek();
+    await expect(calendar.weeklyButton('running')).toContainText(/^\s*\d\d:\d\d\s*$/);
+    await expect(calendar.weeklyButton('nordic')).toBeVisible();
+    await expect(calendar.weeklyButton('rowing')).toBeVisible();
+  });
+
+  test("shows a WOD user's status texts and the strength button", async ({ app, request }) => {
+    const program = await programOf(request, 'wod');
+    const skipped = program.find((w) => w.sport === 'wod' && w.completed === null && w.workout_date < localDate())!;
+    const calendar = new CalendarScreen(app);
+    await calendar.openAs('wod');
+    if (!(await calendar.day(skipped.workout_date).isVisible())) await calendar.control('calendar-prev').click();
+    await calendar.day(skipped.workout_date).click();
+    await expect(calendar.control('wod-status')).toHaveText('This workout has not been logged');
+    await calendar.showWeek();
+    if (!(await calendar.block(skipped.id).isVisible())) await calendar.control('calendar-prev').click();
+    await expect(calendar.weeklyButton('strength')).toBeVisible();
+  });
+});
+
 test.describe('the calendar week view', () => {
   test('shows blocks from 06:00 and weekly totals that follow a week step', async ({ app, request }) => {
     const program = await programOf(request, 'tri');
