@@ -53,6 +53,20 @@ test.describe('the calendar month view', () => {
     await expect(calendar.title).not.toHaveText(shown ?? '');
   });
 
+  test('logs a workout from its item, which then offers no Log button', async ({ app }) => {
+    const calendar = new CalendarScreen(app);
+    await calendar.openAs('tri');
+    const run = calendar.item('Tempo Run');
+    await run.locator('[data-test="calendar-log"]').click();
+    const logging = new LoggingScreen(app);
+    await expect(logging.root).toBeVisible();
+    await logging.submit();
+    await expect(toast(app)).toHaveText('You have successfully logged your workout');
+    await expect(logging.root).toHaveCount(0);
+    await expect(run.locator('[data-test="calendar-log"]')).toHaveCount(0);
+    await expect(run.locator('[data-test="calendar-chart"]')).toBeVisible();
+  });
+
   test('moves by month with swipes and reloads the program with a pull', async ({ app }) => {
     const calendar = new CalendarScreen(app);
     await calendar.openAs('tri');
