@@ -17,37 +17,22 @@ import { SharedModule } from '../shared.module';
 
 addIcons({ 'arrow-back': arrowBack, create, 'information-circle': informationCircle, settings });
 
+const FRAME_PARTS = [
+  SharedModule,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonMenuButton,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  IonTitle,
+  IonToolbar,
+];
+
 /** What a tabbed frame (the hub and the sport shells) draws with. */
-@NgModule({
-  exports: [
-    SharedModule,
-    IonButton,
-    IonButtons,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonMenuButton,
-    IonTabBar,
-    IonTabButton,
-    IonTabs,
-    IonTitle,
-    IonToolbar,
-  ],
-  imports: [
-    SharedModule,
-    IonButton,
-    IonButtons,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonMenuButton,
-    IonTabBar,
-    IonTabButton,
-    IonTabs,
-    IonTitle,
-    IonToolbar,
-  ],
-})
+@NgModule({ imports: FRAME_PARTS, exports: FRAME_PARTS })
 export class TabsFrameModule {}

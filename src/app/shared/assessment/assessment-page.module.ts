@@ -12,35 +12,21 @@ import { SharedModule } from '../../shared.module';
 import { DurationPickerModule } from '../duration-picker/duration-picker.module';
 import { SliderModule } from '../slider/slider.module';
 
+const PAGE_PARTS = [
+  SharedModule,
+  DurationPickerModule,
+  SliderModule,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonText,
+  IonTitle,
+  IonToolbar,
+];
+
 /** What the entry forms and the protocol pages draw with. */
-@NgModule({
-  exports: [
-    SharedModule,
-    DurationPickerModule,
-    SliderModule,
-    IonButton,
-    IonContent,
-    IonHeader,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonText,
-    IonTitle,
-    IonToolbar,
-  ],
-  imports: [
-    SharedModule,
-    DurationPickerModule,
-    SliderModule,
-    IonButton,
-    IonContent,
-    IonHeader,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonText,
-    IonTitle,
-    IonToolbar,
-  ],
-})
+@NgModule({ imports: PAGE_PARTS, exports: PAGE_PARTS })
 export class AssessmentPageModule {}
