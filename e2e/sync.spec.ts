@@ -13,7 +13,9 @@ async function answer(strava: Page, button: '#authorize' | '#cancel'): Promise<v
 
 test.describe('Strava link', () => {
   test('authorising in the Strava window links the account, for good', async ({ app }) => {
+    const signedIn = app.waitForResponse('**/apiNew/loginTokenUser');
     const sync = new SyncScreen(await openFromMenu(app, 'tri', 'Sync', 'app-sync'));
+    const token = ((await (await signedIn).json()) as { token: string }).token;
     await shot(app, 'sync-unlinked');
     const strava = await sync.openStrava();
     await strava.screenshot({ path: 'e2e/screenshots/strava-authorise.png' });
@@ -31,7 +33,7 @@ test.describe('Strava link', () => {
     await expect(app).toHaveURL(/\/dashboard$/);
     await tapMenu(app, 'Sync');
     await expect(app.locator('app-sync [data-test="sync-linked"]')).toBeVisible();
-    expect(app.consoleLines.filter((line) => line.includes(code))).toEqual([]);
+    expect(app.consoleLines.filter((line) => line.includes(code) || line.includes(token))).toEqual([]);
   });
 
   test('cancelling in the Strava window closes it with the refusal and sends nothing', async ({ app }) => {
