@@ -147,6 +147,23 @@ test.describe('assessment results', () => {
     await expect(app).toHaveURL(/\/dashboard$/);
   });
 
+  test('a swimmer enters a new test from the dashboard and finds it first in the swim results', async ({ app }) => {
+    const dashboard = new DashboardScreen(app);
+    await dashboard.openAs('tri');
+    await app.locator('app-dashboard [data-test="assess-swim"]').click();
+    const form = new AssessmentFormScreen(app, 'swim');
+    await expect(form.control('swim-50')).toHaveText('00:38');
+    await form.pickTime('swim-400', 6, 5);
+    const sent = app.waitForRequest('**/apiNew/createSwimAssessment');
+    await form.submit();
+    expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({ swim_50: '00:38', swim_400: '06:05' });
+    await expect(app).toHaveURL(/\/assessments\/swimming$/);
+    const hub = new HubScreen(app);
+    await expect(hub.historyRows('swim')).toHaveCount(5);
+    await expect(hub.historyRows('swim').first()).toContainText('06:05');
+    await expect(hub.result('swim').locator('[data-test="history-chart"]')).toBeVisible();
+  });
+
   test('a fitness athlete finds every tab disabled and no form opened', async ({ app }) => {
     const dashboard = new DashboardScreen(app);
     await dashboard.openAs('fitness');
