@@ -251,10 +251,13 @@ test.describe('assessments under faults', () => {
     await expect(toast(app)).toHaveText('Value not selected');
     expect(sent).toBe(0);
     await form.pickTime('run-5', 21, 0);
-    await failEndpoint(app, 'createRunAssessment', 'late:3000');
+    await failEndpoint(app, 'createRunAssessment', 'late:8000');
     await form.submit();
     await expect(form.control('assessment-submit')).toHaveJSProperty('disabled', true);
-    await expect(toast(app)).toHaveText('Assessment submitted successfully!', { timeout: 8000 });
+    // The busy indicator ends itself after 5 s; Submit waits for the answer all the same.
+    await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 7_000 });
+    await expect(form.control('assessment-submit')).toHaveJSProperty('disabled', true);
+    await expect(toast(app)).toHaveText('Assessment submitted successfully!', { timeout: 12_000 });
     expect(sent).toBe(1);
     await expect(app).toHaveURL(/\/assessments\/running$/);
     await expect(new HubScreen(app).historyRows('run')).toHaveCount(5);
