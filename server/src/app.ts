@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './routes/account.routes.js';
 import { registerApiRoutes } from './routes/api.routes.js';
 import { registerInfoSiteRoutes } from './routes/info-site.routes.js';
 import { registerRaceRoutes } from './routes/race.routes.js';
+import { registerCoachRoutes } from './routes/coach.routes.js';
 import { registerRegistrationRoutes } from './routes/registration.routes.js';
 import { registerSiteRoutes } from './routes/site.routes.js';
 import { registerStravaSiteRoutes } from './routes/strava-site.routes.js';
@@ -117,6 +118,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & Stan
   const strava = new StravaCodes(now);
   const inbox: StandIn['inbox'] = [];
   registerAccountRoutes(app, { store, strava, inbox });
+  registerCoachRoutes(app, store, now);
   registerSiteRoutes(app);
   registerInfoSiteRoutes(app);
   registerStravaSiteRoutes(app, strava);

@@ -49,6 +49,19 @@ export interface DemoAccount {
   earlierWeeks: WeekLoad[];
   /** Ids of workouts deleted since the last reset, so that a repeated delete still succeeds. */
   deletedWorkoutIds: Set<string>;
+  /** Set on an athlete who has a coach. */
+  coaching: CoachedAthlete | null;
+}
+
+export interface CoachedAthlete {
+  coachId: number;
+  levelName: string | null;
+  trainingStructureName: string;
+  /**
+   * Workouts the coach has saved a reply or a no-reply mark for. A logged, commented workout
+   * outside this set awaits feedback, even one that carries an earlier reply (the athlete wrote again).
+   */
+  answered: Set<number>;
 }
 
 export interface SocialLink {
@@ -781,6 +794,51 @@ function earlierWeeks(user: UserProfile, program: WorkoutDay[], today: Date): We
 }
 
 // ---------------------------------------------------------------------------
+// Coaching
+
+interface AwaitingPick {
+  /** Taken from the athlete's logged workouts, newest first, preferably within the last `withinDays` days. */
+  matches: (w: Workout) => boolean;
+  withinDays?: number;
+  set: Partial<Pick<Workout, 'comments' | 'details' | 'strava_url'>>;
+}
+
+/**
+ * Puts an athlete in a coach's care. Each pick becomes a workout awaiting the coach's feedback;
+ * every other commented log counts as answered with "no reply needed" ("").
+ */
+function coachAthlete(
+  athlete: DemoAccount,
+  coachId: number,
+  today: Date,
+  notes: Pick<CoachedAthlete, 'levelName' | 'trainingStructureName'>,
+  picks: AwaitingPick[],
+): void {
+  const logged = athlete.program
+    .flatMap((day) => day.workouts)
+    .filter((w): w is Workout => w !== null && w.completed !== null)
+    .reverse();
+  const awaiting = new Set<number>();
+  for (const pick of picks) {
+    const oldest = toDateText(addDays(today, -(pick.withinDays ?? 28)));
+    const free = logged.filter((w) => !awaiting.has(w.id) && pick.matches(w));
+    // The weekly pattern moves with the weekday; an older workout serves when no recent one fits.
+    const w = free.find((c) => c.workout_date >= oldest) ?? free[0];
+    // Seeding must never fail the stand-in; the weekday test keeps every pick filled.
+    if (!w) continue;
+    Object.assign(w, pick.set);
+    awaiting.add(w.id);
+  }
+  const answered = new Set<number>();
+  for (const w of logged) {
+    if (awaiting.has(w.id) || w.comments.trim() === '') continue;
+    w.coach_reply ??= '';
+    answered.add(w.id);
+  }
+  athlete.coaching = { coachId, ...notes, answered };
+}
+
+// ---------------------------------------------------------------------------
 // Users
 
 function profile(
@@ -834,6 +892,7 @@ function account(p: UserProfile, password: string, rest: Partial<DemoAccount> = 
     events: [],
     earlierWeeks: [],
     deletedWorkoutIds: new Set(),
+    coaching: null,
     ...rest,
   };
 }
@@ -1136,9 +1195,68 @@ export function seedDemoData(now: Date, password: string): DemoData {
     { blockData: null },
   );
 
+  // The coach's athletes: the triathlete waits longest (a reply that drew a second comment).
+  coachAthlete(
+    tri,
+    coach.profile.id,
+    today,
+    { levelName: 'Advanced', trainingStructureName: '3 weeks build, 1 week recovery' },
+    [
+      { matches: (w) => w.coach_reply !== null, set: { strava_url: null } },
+      {
+        matches: (w) => w.sport === 'running' || w.sport === 'cycling',
+        withinDays: 3,
+        set: {
+          comments: 'Negative split on the way back; the laps are on Strava.',
+          strava_url: `https://www.strava.com/activities/${9_200_000_001}`,
+        },
+      },
+      {
+        matches: (w) => w.sport === 'swimming',
+        set: { details: swimPlans('km').threshold.details, comments: 'Lost count of the lengths halfway through.' },
+      },
+      {
+        matches: (w) => w.sport !== 'swimming',
+        withinDays: 3,
+        set: { comments: 'Felt flat, slept badly.', strava_url: null },
+      },
+    ],
+  );
+  coachAthlete(
+    miles,
+    coach.profile.id,
+    today,
+    { levelName: 'Intermediate', trainingStructureName: '2 weeks build, 1 week recovery' },
+    [
+      {
+        matches: () => true,
+        withinDays: 3,
+        set: { comments: 'Calves tight for the first two miles.', strava_url: null },
+      },
+      { matches: () => true, withinDays: 3, set: { comments: 'Steady all the way, happy with it.', strava_url: null } },
+    ],
+  );
+  coachAthlete(fitness, coach.profile.id, today, { levelName: null, trainingStructureName: 'Steady weekly routine' }, [
+    { matches: () => true, withinDays: 3, set: { comments: 'Enjoyed it, could have gone longer.' } },
+  ]);
+
+  const newcoach = account(
+    profile({
+      id: 21,
+      username: 'newcoach',
+      type: 'coach',
+      sport: null,
+      first_name: 'Jo',
+      last_name: 'Marsh',
+      email: 'newcoach@demo.quelto.test',
+    }),
+    password,
+    { blockData: null },
+  );
+
   const veteran = veteranAccount(password, today, testIds, workoutIds);
 
-  const accounts = [tri, miles, pending, fitness, wod, coach, admin, season, racer, veteran];
+  const accounts = [tri, miles, pending, fitness, wod, coach, admin, season, racer, veteran, newcoach];
   const socialLinks = DEMO_SOCIAL_IDENTITIES.map((identity) => {
     const owner = accounts.find((a) => a.profile.username === identity.username);
     if (!owner) throw new Error(`Social identity ${identity.sub} points at no demo user`);

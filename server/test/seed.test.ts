@@ -94,6 +94,7 @@ describe('demo users', () => {
         ['season', 'athlete'],
         ['racer', 'athlete'],
         ['veteran', 'athlete'],
+        ['newcoach', 'coach'],
       ],
     );
     for (const a of data.accounts) {

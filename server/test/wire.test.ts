@@ -61,9 +61,9 @@ describe('wire conventions', () => {
   });
 
   it('answers an unknown endpoint or method with 404 and a JSON text naming it', async () => {
-    const unknown = await call(app, token, 'getUnrepliedForCoach');
+    const unknown = await call(app, token, 'getEverything');
     assert.equal(unknown.statusCode, 404);
-    assert.equal(unknown.json(), 'Not found: getUnrepliedForCoach');
+    assert.equal(unknown.json(), 'Not found: getEverything');
     const wrongMethod = await app.inject({ method: 'GET', url: '/apiNew/getUserProfile' });
     assert.equal(wrongMethod.statusCode, 404);
     assert.ok(isJsonReply(wrongMethod));
