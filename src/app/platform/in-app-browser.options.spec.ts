@@ -1,10 +1,10 @@
 import * as plugin from '@capacitor/inappbrowser';
-import { RESET_EMBEDDED_OPTIONS, RESET_WINDOW_OPTIONS } from '../signin/login.rules';
+import { EMBEDDED_BROWSER_OPTIONS, IN_APP_WINDOW_OPTIONS } from './in-app-browser';
 import { systemBrowserOptions, webViewOptions } from './in-app-browser.options';
 
 describe('in-app browser options', () => {
   it("gives the reset window every option the sign-in page asks for, in the plugin's terms", () => {
-    expect(webViewOptions(RESET_WINDOW_OPTIONS, plugin)).toEqual({
+    expect(webViewOptions(IN_APP_WINDOW_OPTIONS, plugin)).toEqual({
       ...plugin.DefaultWebViewOptions,
       showToolbar: true, // location "yes": the bar with the close button
       showURL: false, // hideurlbar "yes"
@@ -43,11 +43,11 @@ describe('in-app browser options', () => {
   });
 
   it("opens the embedded reset view with the page's reader mode and a known transition", () => {
-    expect(systemBrowserOptions(RESET_EMBEDDED_OPTIONS, plugin).iOS).toEqual({
+    expect(systemBrowserOptions(EMBEDDED_BROWSER_OPTIONS, plugin).iOS).toEqual({
       ...plugin.DefaultSystemBrowserOptions.iOS,
       enableReadersMode: false,
     });
-    const flipped = systemBrowserOptions({ ...RESET_EMBEDDED_OPTIONS, transition: 'crossDissolve' }, plugin);
+    const flipped = systemBrowserOptions({ ...EMBEDDED_BROWSER_OPTIONS, transition: 'crossDissolve' }, plugin);
     expect(flipped.iOS.animationEffect).toBe(plugin.iOSAnimation.CROSS_DISSOLVE);
   });
 });

@@ -3,6 +3,24 @@ import { InjectionToken } from '@angular/core';
 /** The in-app browser window's options, as name -> "yes"/"no" or a value. */
 export type InAppBrowserOptions = Record<string, string>;
 
+/** The window the app opens pages of the web site and of Strava in: full screen, no address bar. */
+export const IN_APP_WINDOW_OPTIONS: Readonly<InAppBrowserOptions> = {
+  location: 'yes',
+  hidden: 'no',
+  hidenavigationbuttons: 'yes',
+  hideurlbar: 'yes',
+  zoom: 'no',
+  hardwareback: 'no',
+  shouldPauseOnSuspend: 'no',
+  closebuttoncaption: 'X',
+  disallowoverscroll: 'no',
+  toolbar: 'no',
+  enableViewportScale: 'no',
+  allowInlineMediaPlayback: 'no',
+  presentationstyle: 'pagesheet',
+  fullscreen: 'yes',
+};
+
 export interface InAppBrowserWindow {
   /** Called with the address of each page load as it starts. */
   onLoadStart(listener: (url: string) => void): void;
@@ -16,6 +34,15 @@ export interface EmbeddedBrowserOptions {
   enterReaderModeIfAvailable: boolean;
   tintColor: string;
 }
+
+/** The system's embedded browser view (iOS) for the same pages. */
+export const EMBEDDED_BROWSER_OPTIONS: Readonly<EmbeddedBrowserOptions> = {
+  hidden: false,
+  animated: false,
+  transition: 'curl',
+  enterReaderModeIfAvailable: false,
+  tintColor: '#ff0000',
+};
 
 /** The in-app browser window and, on iOS, the system's embedded browser view. */
 export interface InAppBrowser {

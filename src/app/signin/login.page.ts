@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { DEVICE_INFO } from '../platform/device';
-import { IN_APP_BROWSER } from '../platform/in-app-browser';
+import { EMBEDDED_BROWSER_OPTIONS, IN_APP_BROWSER, IN_APP_WINDOW_OPTIONS } from '../platform/in-app-browser';
 import { SECURE_STORAGE } from '../platform/secure-storage';
 import { AlertService } from '../services/alert.service';
 import { ApiService, failureText } from '../services/api.service';
@@ -12,7 +12,7 @@ import { SocialIdentityService } from '../services/social-identity.service';
 import { EnvService } from '../services/env.service';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
-import { passwordResetUrl, RESET_EMBEDDED_OPTIONS, RESET_WINDOW_OPTIONS } from './login.rules';
+import { passwordResetUrl } from './login.rules';
 import { logger } from '../services/logger';
 
 @Component({
@@ -94,11 +94,11 @@ export class LoginPage implements OnInit, ViewDidEnter {
     const url = passwordResetUrl(this.env.BASE_URL, this.translateConfig.getDefaultLanguage(), this.isIOS);
     if (await this.browser.embeddedAvailable().catch(() => false)) {
       this.browser
-        .openEmbedded(url, RESET_EMBEDDED_OPTIONS)
+        .openEmbedded(url, EMBEDDED_BROWSER_OPTIONS)
         .catch((error: unknown) => logger.error('LoginPage:: embedded browser failed', error));
       return;
     }
-    this.browser.open(url, '_blank', RESET_WINDOW_OPTIONS);
+    this.browser.open(url, '_blank', IN_APP_WINDOW_OPTIONS);
   }
 
   doAppleLogin(): Promise<void> {
