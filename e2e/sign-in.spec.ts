@@ -31,7 +31,8 @@ test.describe('signing in', () => {
     await login.open();
     await login.signIn('coach');
     await expect(toast(app)).toHaveText('Welcome back!');
-    await expect.poll(() => app.consoleLines.some((line) => line.includes('Navigation to /coachComments'))).toBe(true);
+    await expect(app).toHaveURL(/\/coachComments$/);
+    await expect(app.locator('app-coach-comments')).toBeVisible();
     await app.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
     await expect(app.locator('ion-menu ion-item ion-label')).toHaveText([
       /.+/,

@@ -114,6 +114,11 @@ export const routes: Routes = [
       import('./assessmentSwim/swim-assessment-tabs.module').then((m) => m.SwimAssessmentTabsPageModule),
     canActivate: [AuthGuard],
   },
+  {
+    path: 'coachComments',
+    loadChildren: () => import('./coach/comments/comments.module').then((m) => m.CommentsPageModule),
+    canActivate: [AuthGuard],
+  },
 ];
 
 @NgModule({

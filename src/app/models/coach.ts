@@ -1,10 +1,13 @@
 import { Workout } from './workout';
 
-/** One athlete whose logged workouts await a coach's reply; every value is shown as sent. */
+/** One athlete of the coach's feedback list; all keys are flat, values shown as the service sends them. */
 export interface UnrepliedAthlete {
   full_name: string;
+  /** The athlete's user id, sent back as the `athleteId` of a save. */
   athlete: number | string;
+  /** Logged workouts awaiting a reply, in display order. */
   workouts: Workout[];
+  /** The program's name as shown; "Health & Fitness" marks the fitness program. */
   sport: string;
   athlete_level_name?: string | null;
   run_1?: string | null;
