@@ -17,6 +17,17 @@ test.describe('answering athletes as a coach', () => {
       .route('https://www.strava.com/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<title>Strava activity</title>' }),
       );
+    // Casey's next race is left out of the list, as the service does for an athlete without one.
+    await app.route('**/apiNew/getUnrepliedForCoach*', async (route) => {
+      const response = await route.fetch();
+      const list = (await response.json()) as Record<string, unknown>[];
+      for (const athlete of list.filter((entry) => entry.full_name === CASEY)) {
+        for (const field of ['next_race_name', 'next_race_start', 'next_race_type', 'next_race_grade']) {
+          athlete[field] = null;
+        }
+      }
+      await route.fulfill({ response, json: list });
+    });
     const coach = new CoachScreen(app);
     await coach.openAs('coach');
 
@@ -87,11 +98,12 @@ test.describe('answering athletes as a coach', () => {
     await expect(coach.name).toHaveText('MORGAN PRYCE', { useInnerText: true });
     await expect.poll(() => coach.shownSlideName()).toBe(MORGAN);
 
-    // Profiles: the fitness program has no level and no tests, an athlete without a race no race lines.
+    // Profiles: the fitness program has no level and no tests.
     await coach.showSegment('profile');
     const fitness = coach.slide(MORGAN).locator('[data-test="profile"]');
     await expect(fitness.locator('[data-test="program"]')).toHaveText('Program: Health & Fitness');
-    await expect(fitness.locator('[data-test="level"], [data-test="tests"], [data-test="next-race"]')).toHaveCount(0);
+    await expect(fitness.locator('[data-test="level"], [data-test="tests"]')).toHaveCount(0);
+    await expect(fitness.locator('[data-test="next-race"]')).toContainText('Next Race: Charity Fun Run');
     await expect(fitness.locator('[data-test="structure"]')).toHaveText('Training Structure: Steady weekly routine');
     await expect(fitness).not.toContainText(/null|undefined/);
 
@@ -107,9 +119,13 @@ test.describe('answering athletes as a coach', () => {
     await expect(triathlete.locator('[data-test="volumes"]')).toContainText('Cycling: 3h 00m');
     await shot(app, 'coach-profile');
 
-    // A swipe shows the next athlete and names them.
+    // A swipe shows the next athlete and names them; without a next race there are no race lines.
     await coach.swipeLeft();
     await expect(coach.name).toHaveText('CASEY HOLT', { useInnerText: true });
+    const duathlete = coach.slide(CASEY).locator('[data-test="profile"]');
+    await expect(duathlete.locator('[data-test="level"]')).toHaveText('Level: Intermediate');
+    await expect(duathlete.locator('[data-test="next-race"]')).toHaveCount(0);
+    await expect(duathlete).not.toContainText(/null|undefined/);
   });
 
   test('once every athlete is answered the page says so, and pull-to-refresh reloads it', async ({ app }) => {
