@@ -1,5 +1,5 @@
 import { CoachScreen, replyFromAnotherDevice } from './support/coach.screen';
-import { expect, failEndpoint, shot, test, toast } from './support/fixtures';
+import { expect, failEndpoint, shot, takeInlineHandlerRefusals, test, toast } from './support/fixtures';
 
 const TESSA = 'Tessa Tri';
 const CASEY = 'Casey Holt';
@@ -56,6 +56,7 @@ test.describe('answering athletes as a coach', () => {
     const details = swim.locator('[data-test="details"]');
     await expect(details).toContainText('10 x 100 at threshold pace');
     await expect(details.locator('script, [onerror]')).toHaveCount(0);
+    await takeInlineHandlerRefusals(app);
     await shot(app, 'coach-details');
     expect(dialogs).toEqual([]);
 
