@@ -18,7 +18,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { RefresherCustomEvent, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
 import { CoachReply, UnrepliedAthlete, Workout } from '../../models';
-import { EmbeddedBrowserOptions, IN_APP_BROWSER, IN_APP_WINDOW_OPTIONS } from '../../platform/in-app-browser';
+import { EMBEDDED_BROWSER_OPTIONS, IN_APP_BROWSER, IN_APP_WINDOW_OPTIONS } from '../../platform/in-app-browser';
 import { AlertService } from '../../services/alert.service';
 import { ApiService, GENERIC_FAILURE } from '../../services/api.service';
 import { LoadingService } from '../../services/loading.service';
@@ -43,14 +43,6 @@ import {
 } from './comments.rules';
 
 type Segment = 'comments' | 'profile';
-
-const EMBEDDED_BROWSER_OPTIONS: EmbeddedBrowserOptions = {
-  hidden: false,
-  animated: false,
-  transition: 'curl',
-  enterReaderModeIfAvailable: false,
-  tintColor: '#ff0000',
-};
 
 /** What the page must do once the reload after a save lands. */
 interface AfterSave {
@@ -288,41 +280,22 @@ export class CommentsPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
     return this.workoutIdList()[String(workout.id)] === 'no';
   }
 
-  hasStoredReply(workout: Workout): boolean {
-    return hasStoredReply(workout);
-  }
-
   replyControlName(workout: Workout): string {
     return REPLY_PREFIX + workout.id;
-  }
-
-  iconPath(workout: Workout): string | null {
-    return coachSportIcon(workout.sport);
   }
 
   displayDate(workout: Workout): string {
     return workout.workout_date ? this.utils.getDisplayDate(workout.workout_date) : '';
   }
 
-  completionText(workout: Workout): string {
-    return completionText(workout);
-  }
-
-  distanceText(workout: Workout): string {
-    return distanceText(workout);
-  }
-
-  showsStravaLink(workout: Workout): boolean {
-    return isStravaActivityUrl(workout.strava_url);
-  }
-
-  showsPerformance(athlete: UnrepliedAthlete): boolean {
-    return showsPerformance(athlete);
-  }
-
-  hasNextRace(athlete: UnrepliedAthlete): boolean {
-    return hasNextRace(athlete);
-  }
+  // The card and profile rules, for the template.
+  readonly hasStoredReply = hasStoredReply;
+  readonly iconPath = (workout: Workout) => coachSportIcon(workout.sport);
+  readonly completionText = completionText;
+  readonly distanceText = distanceText;
+  readonly showsStravaLink = (workout: Workout) => isStravaActivityUrl(workout.strava_url);
+  readonly showsPerformance = showsPerformance;
+  readonly hasNextRace = hasNextRace;
 
   /** Opens only Strava's own pages, on iOS in the system's browser view. */
   async openStravaLink(url: unknown): Promise<void> {
