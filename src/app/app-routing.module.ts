@@ -1,14 +1,22 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { LoginGuard } from './login.guard';
 import { LoginPageModule } from './signin/login.module';
 
+const HUB_TABS = ['swimming', 'cycling', 'running'];
+
+/** The hub's addresses: the empty one and its tabs; it consumes nothing, its own table does. */
+export function hubAddress(segments: UrlSegment[]): UrlMatchResult | null {
+  return segments.length === 0 || HUB_TABS.includes(segments[0].path) ? { consumed: [] } : null;
+}
+
 /** Tried in order; the first row that takes the whole address wins. Every page but sign-in loads on first use. */
 export const routes: Routes = [
   // The empty start address, and "running", "cycling" and "swimming", are the hub's own table.
+  // Matched by name: an empty path would load the hub's code to look for every other address too.
   {
-    path: '',
+    matcher: hubAddress,
     loadChildren: () => import('./assessmentsTabs/assessments-tabs.module').then((m) => m.AssessmentsTabsPageModule),
   },
   {

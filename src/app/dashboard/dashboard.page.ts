@@ -39,7 +39,8 @@ import { WorkoutsProvider } from '../services/workouts.provider';
 import { GuidedTourService } from '../tour/guided-tour.service';
 import { dashboardTourSteps, TOUR_OPTIONS } from '../tour/tour-steps';
 import {
-  assessmentTabFor,
+  dashboardRoute,
+  DashboardTarget,
   canShowLogButton,
   canShowLoggedButton,
   canShowPlayButton,
@@ -70,15 +71,6 @@ import {
   EnduranceKindButton,
 } from './endurance-index';
 import { logger } from '../services/logger';
-
-type FabTarget = 'assessments' | 'events' | 'calendar' | 'logging';
-type AssessmentTarget = 'runAssessment' | 'cycleAssessment' | 'swimAssessment';
-
-const ASSESSMENT_FORMS: Record<AssessmentTarget, { tab: 'running' | 'cycling' | 'swimming'; url: string }> = {
-  runAssessment: { tab: 'running', url: 'runAssessment/assessment' },
-  cycleAssessment: { tab: 'cycling', url: 'cycleAssessment/assessment' },
-  swimAssessment: { tab: 'swimming', url: 'swimAssessment/assessment' },
-};
 
 /** Spoken names of the Endurance Index buttons, which show only an icon. */
 export const KIND_LABELS: Record<EnduranceKind, string> = {
@@ -395,34 +387,14 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
     this.closeFab(this.fab);
   }
 
-  routeToPage(target: FabTarget | AssessmentTarget): void {
-    switch (target) {
-      case 'assessments': {
-        this.toggleOverlay();
-        const tab = assessmentTabFor(this.auth.lastActiveTab, this.user);
-        if (!tab) return;
-        this.auth.lastActiveTab = tab;
-        void this.router.navigateByUrl(`assessments/${tab}`);
-        return;
-      }
-      case 'events':
-        this.toggleOverlay();
-        void this.router.navigateByUrl('events');
-        return;
-      case 'calendar':
-        this.toggleOverlay();
-        void this.router.navigateByUrl('calendar');
-        return;
-      case 'logging':
-        this.toggleOverlay();
-        void this.openLoggingModal(undefined, false);
-        return;
-      default: {
-        const form = ASSESSMENT_FORMS[target];
-        this.auth.lastActiveTab = form.tab;
-        void this.router.navigate([form.url], { queryParams: { referrer: 'dashboard' } });
-      }
-    }
+  routeToPage(target: DashboardTarget): void {
+    const route = dashboardRoute(target, this.auth.lastActiveTab, this.user);
+    if (route.closesOverlay) this.toggleOverlay();
+    if (route.tab) this.auth.lastActiveTab = route.tab;
+    if (route.open === 'logging') void this.openLoggingModal(undefined, false);
+    else if (route.open?.queryParams)
+      void this.router.navigate([route.open.url], { queryParams: route.open.queryParams });
+    else if (route.open) void this.router.navigateByUrl(route.open.url);
   }
 
   // ---- Endurance Index ----

@@ -1,6 +1,7 @@
-import { WeeklyAverage, WorkoutDay } from '../models';
+import { UserProfile, WeeklyAverage, WorkoutDay } from '../models';
 import { userBuilder, workoutBuilder } from '../testing/builders';
 import {
+  dashboardRoute,
   assessmentTabFor,
   canShowLogButton,
   canShowPlayButton,
@@ -282,6 +283,47 @@ describe('dashboard rules', () => {
       ['no sport at all', null, aUser({ is_run: false, is_cycle: false, is_swim: false }), null],
     ] as const)('opens the assessments for %s', (_, remembered, user, tab) => {
       expect(assessmentTabFor(remembered, user)).toBe(tab);
+    });
+  });
+});
+
+describe('dashboardRoute', () => {
+  const triathlete = { is_run: true, is_cycle: true, is_swim: true } as UserProfile;
+  it.each([
+    [
+      'assessments, to the remembered tab',
+      'assessments',
+      'running',
+      { closesOverlay: true, tab: 'running', open: { url: 'assessments/running' } },
+    ],
+    [
+      'assessments, first to the swim tab',
+      'assessments',
+      null,
+      { closesOverlay: true, tab: 'swimming', open: { url: 'assessments/swimming' } },
+    ],
+    ['events', 'events', null, { closesOverlay: true, tab: null, open: { url: 'events' } }],
+    ['calendar', 'calendar', null, { closesOverlay: true, tab: null, open: { url: 'calendar' } }],
+    ['logging, as a walk', 'logging', null, { closesOverlay: true, tab: null, open: 'logging' }],
+    [
+      "a sport's form from its column, remembering its tab",
+      'cycleAssessment',
+      'running',
+      {
+        closesOverlay: false,
+        tab: 'cycling',
+        open: { url: 'cycleAssessment/assessment', queryParams: { referrer: 'dashboard' } },
+      },
+    ],
+  ] as const)('leads %s', (_, target, lastTab, route) => {
+    expect(dashboardRoute(target, lastTab, triathlete)).toEqual(route);
+  });
+
+  it('opens no assessments tab for a user without a test sport', () => {
+    expect(dashboardRoute('assessments', null, {} as UserProfile)).toEqual({
+      closesOverlay: true,
+      tab: null,
+      open: null,
     });
   });
 });

@@ -222,6 +222,47 @@ export function assessmentSports(user: User): ('run' | 'cycle' | 'swim')[] {
   return sports;
 }
 
+export type DashboardTarget =
+  'assessments' | 'events' | 'calendar' | 'logging' | 'runAssessment' | 'cycleAssessment' | 'swimAssessment';
+
+const ASSESSMENT_FORMS: Record<'runAssessment' | 'cycleAssessment' | 'swimAssessment', AssessmentTab> = {
+  runAssessment: 'running',
+  cycleAssessment: 'cycling',
+  swimAssessment: 'swimming',
+};
+
+/** Where a tap on the floating list or an assessment column leads, and the tab it remembers. */
+export interface DashboardRoute {
+  /** A floating-list entry also closes the list's dim overlay. */
+  closesOverlay: boolean;
+  tab: AssessmentTab | null;
+  open: { url: string; queryParams?: Record<string, string> } | 'logging' | null;
+}
+
+export function dashboardRoute(
+  target: DashboardTarget,
+  lastActiveTab: AssessmentTab | null,
+  user: User,
+): DashboardRoute {
+  switch (target) {
+    case 'assessments': {
+      const tab = assessmentTabFor(lastActiveTab, user);
+      return { closesOverlay: true, tab, open: tab ? { url: `assessments/${tab}` } : null };
+    }
+    case 'events':
+    case 'calendar':
+      return { closesOverlay: true, tab: null, open: { url: target } };
+    case 'logging':
+      return { closesOverlay: true, tab: null, open: 'logging' };
+    default:
+      return {
+        closesOverlay: false,
+        tab: ASSESSMENT_FORMS[target],
+        open: { url: `${target}/assessment`, queryParams: { referrer: 'dashboard' } },
+      };
+  }
+}
+
 /** The remembered tab, else the user's first sport in the app-wide order swim, cycle, run. */
 export function assessmentTabFor(lastActiveTab: AssessmentTab | null | undefined, user: User): AssessmentTab | null {
   if (lastActiveTab) return lastActiveTab;
