@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, inject, signal, Type } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -39,7 +40,7 @@ export class AppComponent {
   readonly restoring = signal(false);
   /** Why the stored sign-in could not be restored this time; it stays stored for another try. */
   readonly restoreFailure = signal<string | null>(null);
-  /** The side menu loads once a user is signed in. */
+  /** The side menu's component, once its code has loaded. */
   readonly sideMenu = signal<Type<unknown> | null>(null);
   private menuRequested = false;
 
@@ -48,10 +49,15 @@ export class AppComponent {
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationError) logger.error(`Navigation to ${event.url} failed: ${String(event.error)}`);
     });
-    // Only a signed-in user has menu entries: the sign-in page never waits for the menu's code.
+    // Only a signed-in user has menu entries: the sign-in page does not wait for the menu's code,
+    // which loads once a user is signed in or starts to type or tap, whichever comes first.
     this.auth.authState.subscribe((state) => {
-      if (state && !this.menuRequested) this.loadSideMenu();
+      if (state) this.loadSideMenu();
     });
+    const doc = inject(DOCUMENT);
+    for (const type of ['pointerdown', 'keydown', 'focusin']) {
+      doc.addEventListener(type, () => this.loadSideMenu(), { once: true, passive: true });
+    }
     void this.initializeApp();
   }
 
@@ -148,6 +154,7 @@ export class AppComponent {
   }
 
   private loadSideMenu(): void {
+    if (this.menuRequested) return;
     this.menuRequested = true;
     import('./side-menu/side-menu.component').then(
       (m) => this.sideMenu.set(m.SideMenuComponent),

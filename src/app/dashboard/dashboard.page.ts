@@ -22,7 +22,14 @@ import { LazyChartHandle } from '../charts/lazy-chart';
 import { afterNextPaint } from '../shared/after-next-paint';
 import { i18nKey } from '../i18n-key';
 import { LoggingPage } from '../logging/logging.page';
-import { dashboardViewAfter, DashboardView, emptyDashboardView, SportRow, sportRows } from './dashboard.view';
+import {
+  dashboardViewAfter,
+  DashboardView,
+  emptyDashboardView,
+  INDICATOR_LINES,
+  SportRow,
+  sportRows,
+} from './dashboard.view';
 import { WorkoutDetailsOpener } from '../logging/workout-details/workout-details.opener';
 import { AthleteDashboard, SportKey, UserProfile, WeeklyAverage, Workout } from '../models';
 import { VIDEO_PLAYER } from '../platform/video-player';
@@ -118,6 +125,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
 
   /** What the cards show from the dashboard's reply; a signal, so a late reply redraws them. */
   readonly view = signal<DashboardView>(emptyDashboardView());
+  readonly indicatorLines = INDICATOR_LINES;
 
   /** A dashboard reply has been shown: until then no card is drawn from blank values. */
   loaded = false;

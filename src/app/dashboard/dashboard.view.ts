@@ -59,6 +59,12 @@ interface SportDefinition {
   shown: (user: User) => boolean;
 }
 
+/** The key training indicators drawn per sport, each a row of the user's sports. */
+export const INDICATOR_LINES = [
+  { title: i18nKey('Longest Workout (past 6 weeks)'), test: 'longest-row', field: 'longest' },
+  { title: i18nKey('Current 6-week Average'), test: 'averages-row', field: 'average' },
+] as const satisfies readonly { title: string; test: string; field: keyof SportRow }[];
+
 /** The assessment sports in the order run, cycle, swim. */
 const SPORTS: Record<ViewSport, SportDefinition> = {
   run: {
