@@ -12,6 +12,7 @@ import { LoadingService } from '../../services/loading.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { SlidesComponent } from '../../shared/slides/slides.component';
 import { workoutBuilder } from '../../testing/builders';
+import { CoachRepliesService } from './coach-replies.service';
 import { CommentsPage } from './comments.page';
 import { CommentsPageModule } from './comments.module';
 
@@ -89,6 +90,7 @@ function setUp(): Harness {
       { provide: LoadingService, useValue: h.loading },
       { provide: Platform, useValue: { backButton: h.backButton } },
       { provide: IN_APP_BROWSER, useValue: h.browser },
+      CoachRepliesService,
     ],
   });
   h.page = TestBed.runInInjectionContext(() => new CommentsPage());
