@@ -21,6 +21,7 @@ import { LoggingPageModule } from '../logging/logging.module';
 import { SharedModule } from '../shared.module';
 import { CalendarViewModule } from '../shared/calendar-view/calendar-view.module';
 import { CalendarPage } from './calendar.page';
+import { WeeklyTotalsComponent } from './weekly-totals/weekly-totals.component';
 import { WorkoutChartModule } from './workout-chart/workout-chart.module';
 import { WorkoutModalPageModule } from './workout-modal/workout-modal.module';
 
@@ -58,6 +59,6 @@ addIcons({
     WorkoutModalPageModule,
     RouterModule.forChild([{ path: '', component: CalendarPage }]),
   ],
-  declarations: [CalendarPage],
+  declarations: [CalendarPage, WeeklyTotalsComponent],
 })
 export class CalendarPageModule {}

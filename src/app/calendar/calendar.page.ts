@@ -1,11 +1,10 @@
-import { Component, ElementRef, inject, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
+import { Component, inject, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { ChartHandle, hideGridLines } from '../charts/chart-setup';
 import { NEEDS_ASSESSMENTS, NO_CURRENT_BLOCK, needsAssessment } from '../dashboard/dashboard.rules';
 import { i18nKey } from '../i18n-key';
 import { LoggingPage } from '../logging/logging.page';
@@ -31,25 +30,17 @@ import {
 import {
   buildEvents,
   CalendarEvent,
+  calendarLocale,
+  calendarMode,
   canShowChart,
   canShowWorkoutDetails,
   END_HOUR,
   FIRST_HOUR,
+  lacksCurrentBlock,
   toggleDetails,
 } from './calendar.rules';
+import { weeklyUser } from './weekly-totals/weekly-totals.rules';
 import { WorkoutModalPage } from './workout-modal/workout-modal.page';
-import {
-  KIND_SELECTION,
-  WeeklyButton,
-  weeklyButtons,
-  weeklyChart,
-  WeeklyChartConfig,
-  WeeklyKind,
-  weeklySeries,
-  WeeklySeries,
-  weeklyUser,
-  WeeklyUser,
-} from './weekly-totals';
 
 /** The training program by month or by week, with the week's totals; it only reads the workout cache. */
 @Component({
@@ -75,7 +66,7 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
 
   @ViewChild(CalendarViewComponent) calendarView?: CalendarViewComponent<CalendarEvent>;
 
-  readonly locale = this.translateConfig.getDefaultLanguage() === 'de' ? 'de-DE' : 'en-GB';
+  readonly locale = calendarLocale(this.translateConfig.getDefaultLanguage());
   readonly currentDate = new Date();
   readonly startHour = FIRST_HOUR;
   readonly endHour = END_HOUR;
@@ -86,31 +77,20 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   readonly eventSource = signal<CalendarEvent[]>([]);
   readonly viewTitle = signal('');
   readonly reschedule = signal(false);
-  readonly weeklyButtons = signal<WeeklyButton[]>([]);
-  readonly selectedChart = signal(1);
-  currentWeekStart = startOfWeek(this.currentDate);
-  user: WeeklyUser = weeklyUser(null);
+  readonly weekStart = signal(startOfWeek(this.currentDate), { equal: (a, b) => a.getTime() === b.getTime() });
+  readonly user = signal(weeklyUser(null));
+  /** Moves on every rebuild: the cache is changed in place, and the weekly totals sum it again. */
+  readonly revision = signal(0);
+  /** Whether the page is on screen; the weekly chart is drawn only then. */
+  readonly entered = signal(false);
 
-  private series: WeeklySeries | null = null;
-  private readonly chart = new ChartHandle<'bar', number[], string>();
-  private chartConfig: WeeklyChartConfig | null = null;
-  private chartCanvas: HTMLCanvasElement | null = null;
   private backButton: Subscription | null = null;
-  private entered = false;
-
-  /** The weekly chart's canvas exists only while the week view is shown. */
-  @ViewChild('weeklyCanvas') set weeklyCanvas(ref: ElementRef<HTMLCanvasElement> | undefined) {
-    this.chartCanvas = ref?.nativeElement ?? null;
-    if (!this.chartCanvas) this.chart.destroy();
-    this.drawChart();
-  }
 
   get isFitness(): boolean {
     return this.auth.user?.is_fitness_program === true;
   }
 
   ngOnInit(): void {
-    hideGridLines();
     const user = this.auth.user;
     // Without a user record there is nobody to check; the guardless route may be reached that way.
     if (user && needsAssessment(user)) {
@@ -120,8 +100,7 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   }
 
   ionViewWillEnter(): void {
-    this.user = weeklyUser(this.auth.user);
-    this.selectedChart.set(1);
+    this.user.set(weeklyUser(this.auth.user));
     if (this.workoutsProvider.hasWorkoutsData) {
       this.populateEvents();
     } else {
@@ -131,12 +110,9 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   }
 
   ionViewDidEnter(): void {
-    this.entered = true;
-    if (this.workoutsProvider.hasWorkoutsData && this.workoutsProvider.hasCurrentBlock !== true) {
-      this.alerts.presentToast(this.t(NO_CURRENT_BLOCK));
-    }
+    this.entered.set(true);
+    if (lacksCurrentBlock(this.workoutsProvider)) this.alerts.presentToast(this.t(NO_CURRENT_BLOCK));
     this.backButton = this.platform.backButton.subscribeWithPriority(9999, () => this.goBack());
-    this.drawChart();
   }
 
   ionViewWillLeave(): void {
@@ -145,13 +121,11 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   }
 
   ionViewDidLeave(): void {
-    this.entered = false;
-    this.chart.destroy();
+    this.entered.set(false);
   }
 
   ngOnDestroy(): void {
     this.backButton?.unsubscribe();
-    this.chart.destroy();
   }
 
   // ---- events ----
@@ -164,23 +138,18 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
         (date) => this.utils.localMidnight(date),
       ),
     );
+    this.revision.update((n) => n + 1);
   }
 
   onModeChange(mode: unknown): void {
-    const next: CalendarMode = mode === 'week' ? 'week' : 'month';
+    const next: CalendarMode = calendarMode(mode);
     if (next === this.mode()) return;
     this.mode.set(next);
     this.reschedule.set(false);
-    if (next === 'week') this.setWeeklyData();
   }
 
   onCurrentDateChanged(date: Date): void {
-    this.currentWeekStart = startOfWeek(date);
-  }
-
-  onViewTitleChanged(title: string): void {
-    this.viewTitle.set(title);
-    if (this.mode() === 'week') this.setWeekly();
+    this.weekStart.set(startOfWeek(date));
   }
 
   onEventSelected(event: CalendarEvent): void {
@@ -203,7 +172,6 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
     if (!modal) return;
     await modal.onDidDismiss();
     this.populateEvents();
-    this.setWeekly();
   }
 
   async openLoggingModal(id: number | string, singleOnly: boolean): Promise<void> {
@@ -242,8 +210,7 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
     if (showBusy) void this.loading.dismiss();
     if (failure) this.alerts.presentToast(this.t(failure));
     this.populateEvents();
-    if (this.mode() === 'week') this.setWeekly();
-    if (!showBusy && this.entered && this.workoutsProvider.hasWorkoutsData && !this.workoutsProvider.hasCurrentBlock) {
+    if (!showBusy && this.entered() && lacksCurrentBlock(this.workoutsProvider)) {
       this.alerts.presentToast(this.t(NO_CURRENT_BLOCK));
     }
   }
@@ -258,35 +225,6 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
 
   goBack(): void {
     void this.router.navigateByUrl('dashboard');
-  }
-
-  // ---- weekly totals ----
-
-  setWeekly(): void {
-    this.setWeeklyData();
-    this.weeklyButtons.set(
-      weeklyButtons(
-        this.workoutsProvider.workoutsData,
-        this.currentWeekStart,
-        this.user,
-        this.series?.hasStrength ?? false,
-        this.utils,
-        this.t,
-      ),
-    );
-    this.setChartData('all');
-  }
-
-  setWeeklyData(): void {
-    this.series = weeklySeries(this.workoutsProvider.workoutsData, this.currentWeekStart, this.user, this.utils);
-  }
-
-  setChartData(kind: WeeklyKind): void {
-    if (!this.series) this.setWeeklyData();
-    this.selectedChart.set(KIND_SELECTION[kind]);
-    this.chartConfig = weeklyChart(kind, this.series as WeeklySeries, this.user, this.t);
-    if (this.chart.isDrawn) this.chart.update(this.chartConfig);
-    else this.drawChart();
   }
 
   // ---- display ----
@@ -312,7 +250,7 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   }
 
   canShowChart(workout: Workout): boolean {
-    return canShowChart(workout) && !this.isFitness;
+    return canShowChart(workout, this.isFitness);
   }
 
   canShowWorkoutDetails(workout: Workout): boolean {
@@ -321,10 +259,5 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
 
   getWodText(completed: unknown, date: string): string {
     return wodStatusText(completed, date, (d) => this.workoutsProvider.isFutureWODLogged(d));
-  }
-
-  private drawChart(): void {
-    if (!this.entered || !this.chartCanvas || !this.chartConfig) return;
-    this.chart.draw(this.chartCanvas, this.chartConfig);
   }
 }

@@ -1,6 +1,14 @@
 import { aDay, workoutBuilder } from '../testing/builders';
 import { distanceWithUnit, displayHoursMins, wodStatusText } from '../shared/workout-display';
-import { buildEvents, CalendarEvent, canShowChart, canShowWorkoutDetails, toggleDetails } from './calendar.rules';
+import {
+  buildEvents,
+  CalendarEvent,
+  calendarMode,
+  canShowChart,
+  canShowWorkoutDetails,
+  lacksCurrentBlock,
+  toggleDetails,
+} from './calendar.rules';
 
 const aWorkout = workoutBuilder({ workout_date: '2024-03-31', workout_name_shortened: 'Easy', display_unit: 'km' });
 const localDay = (date: string) => {
@@ -69,6 +77,10 @@ describe('what an item of the day list offers', () => {
     expect([canShowChart(workout), canShowWorkoutDetails(workout)]).toEqual([chart, details]);
   });
 
+  it('offers no structure chart on a fitness program', () => {
+    expect(canShowChart(aWorkout({ structure: { main_set: {} } }), true)).toBe(false);
+  });
+
   it.each([
     [{ target_time_as_hours_mins: '1h 15m' }, '1h 15m'],
     [{ target_time_as_hours_mins: '0' }, ''],
@@ -120,5 +132,25 @@ describe('toggleDetails', () => {
     const event = fresh();
     for (const kind of taps) toggleDetails(event, kind);
     expect(panels(event)).toEqual(expected);
+  });
+});
+
+describe('page decisions', () => {
+  it.each([
+    ['week', 'week'],
+    ['month', 'month'],
+    [undefined, 'month'],
+    [3, 'month'],
+  ])('shows the segment value %j as the %s view', (value, mode) => {
+    expect(calendarMode(value)).toBe(mode);
+  });
+
+  it.each([
+    [false, false, false],
+    [true, false, true],
+    [true, undefined, true],
+    [true, true, false],
+  ])('with a loaded cache %s and a current block %s, warns of no block: %s', (loaded, current, warns) => {
+    expect(lacksCurrentBlock({ hasWorkoutsData: loaded, hasCurrentBlock: current })).toBe(warns);
   });
 });

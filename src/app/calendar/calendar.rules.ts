@@ -1,5 +1,5 @@
 import { SportKey, Workout, WorkoutDay } from '../models';
-import { CalendarViewEvent } from '../shared/calendar-view/calendar-grid';
+import { CalendarMode, CalendarViewEvent } from '../shared/calendar-view/calendar-grid';
 import { distanceWithUnit } from '../shared/workout-display';
 
 export const COLOURS = { seaGreen: '#2E8B57', darkBlue: '#3a87ad', lime: '#d9d823' } as const;
@@ -77,10 +77,11 @@ export function buildEvents(
 
 const NO_PANELS: readonly string[] = ['wod', 'strength'];
 
-export function canShowChart(workout: Workout): boolean {
+/** A fitness program is planned by time alone, so its workouts never offer a structure chart. */
+export function canShowChart(workout: Workout, fitness = false): boolean {
   const structure = workout.structure;
   const hasKeys = typeof structure === 'object' && structure !== null && Object.keys(structure).length > 0;
-  return hasKeys && !NO_PANELS.includes(String(workout.sport)) && workout.sport !== 'race';
+  return !fitness && hasKeys && !NO_PANELS.includes(String(workout.sport)) && workout.sport !== 'race';
 }
 
 export function canShowWorkoutDetails(workout: Workout): boolean {
@@ -96,4 +97,22 @@ export function toggleDetails(event: CalendarEvent, kind: 'chart' | 'details'): 
   event.open = !event[mine] || !event.open;
   event[mine] = true;
   event[other] = false;
+}
+
+/** German devices get German month and day names; every other language reads British English. */
+export function calendarLocale(language: string | null | undefined): 'de-DE' | 'en-GB' {
+  return language === 'de' ? 'de-DE' : 'en-GB';
+}
+
+/** The segment's value as a view; anything unexpected shows the month. */
+export function calendarMode(value: unknown): CalendarMode {
+  return value === 'week' ? 'week' : 'month';
+}
+
+/** "No current block" is worth saying only of a cache that has loaded. */
+export function lacksCurrentBlock(cache: {
+  hasWorkoutsData: boolean;
+  hasCurrentBlock: boolean | null | undefined;
+}): boolean {
+  return cache.hasWorkoutsData && cache.hasCurrentBlock !== true;
 }

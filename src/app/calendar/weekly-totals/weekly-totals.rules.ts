@@ -1,7 +1,7 @@
 import type { ChartConfiguration } from 'chart.js';
-import { i18nKey } from '../i18n-key';
-import { UserProfile, Workout, WorkoutDay } from '../models';
-import { days } from '../services/utils.service';
+import { i18nKey } from '../../i18n-key';
+import { UserProfile, Workout, WorkoutDay } from '../../models';
+import { days } from '../../services/utils.service';
 
 export type WeeklyKind = 'all' | 'running' | 'cycling' | 'swimming' | 'strength' | 'nordic' | 'rowing';
 export type SeriesKey =

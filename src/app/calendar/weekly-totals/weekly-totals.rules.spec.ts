@@ -1,5 +1,5 @@
-import { aDay, workoutBuilder } from '../testing/builders';
-import { weeklyButtons, weeklyChart, weeklySeries, weeklyTotal, WeeklyUser } from './weekly-totals';
+import { aDay, workoutBuilder } from '../../testing/builders';
+import { weeklyButtons, weeklyChart, weeklySeries, weeklyTotal, WeeklyUser } from './weekly-totals.rules';
 
 // The shown week: Sunday 7 to Saturday 13 March 2021.
 const SUNDAY = new Date(2021, 2, 7);
