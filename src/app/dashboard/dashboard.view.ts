@@ -1,6 +1,13 @@
 import { i18nKey } from '../i18n-key';
 import { AthleteDashboard, SportKey, UserProfile } from '../models';
-import { cyclePowers, eventDayText, nextEvent, sixWeekAverages, streakDayWord } from './dashboard.rules';
+import {
+  assessmentSports,
+  cyclePowers,
+  eventDayText,
+  nextEvent,
+  sixWeekAverages,
+  streakDayWord,
+} from './dashboard.rules';
 
 export type ViewSport = 'run' | 'cycle' | 'swim';
 export type AssessmentForm = 'runAssessment' | 'cycleAssessment' | 'swimAssessment';
@@ -56,7 +63,6 @@ interface SportDefinition {
   labels: [string, string];
   unit: string;
   tests: [string | null, string | null];
-  shown: (user: User) => boolean;
 }
 
 /** The key training indicators drawn per sport, each a row of the user's sports. */
@@ -74,7 +80,6 @@ const SPORTS: Record<ViewSport, SportDefinition> = {
     labels: [i18nKey('1km'), i18nKey('5km')],
     unit: '',
     tests: [null, null],
-    shown: (user) => !!user?.is_run,
   },
   cycle: {
     icon: 'cycling',
@@ -83,7 +88,6 @@ const SPORTS: Record<ViewSport, SportDefinition> = {
     labels: [i18nKey('4min'), i18nKey('20min')],
     unit: 'W',
     tests: ['assess-cycle-four', 'assess-cycle-twenty'],
-    shown: (user) => !!user?.is_cycle,
   },
   swim: {
     icon: 'swimming',
@@ -92,7 +96,6 @@ const SPORTS: Record<ViewSport, SportDefinition> = {
     labels: [i18nKey('50m'), i18nKey('400m')],
     unit: '',
     tests: [null, null],
-    shown: (user) => !!user?.is_swim,
   },
 };
 
@@ -139,10 +142,11 @@ export function dashboardViewAfter(
   };
   const averages = sixWeekAverages(reply.averages, t);
 
+  const userSports = assessmentSports(user);
   for (const sport of ORDER) {
     const values = { ...sports[sport] };
     const tests = tested[sport];
-    if (tests && SPORTS[sport].shown(user)) {
+    if (tests && userSports.includes(sport)) {
       values.tests = tests;
       values.focus = assessments?.[sport]?.training_phase ?? '';
     }
@@ -163,7 +167,7 @@ export function dashboardViewAfter(
 
 /** The user's sports, in the order run, cycle, swim, each with what the cards show for it. */
 export function sportRows(view: DashboardView, user: User): SportRow[] {
-  return ORDER.filter((sport) => SPORTS[sport].shown(user)).map((sport) => {
+  return assessmentSports(user).map((sport) => {
     const { icon, name, form, labels, unit, tests } = SPORTS[sport];
     const values = view.sports[sport];
     return {
