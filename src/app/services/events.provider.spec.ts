@@ -9,13 +9,13 @@ const ids = (list: RaceEvent[] | null) => list?.map((r) => r.id);
 
 describe('EventsProvider', () => {
   let cache: EventsProvider;
-  let replies: Subject<RaceEvent[] | null>[];
+  let replies: Subject<unknown>[];
   let getPagedEvents: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     replies = [];
     getPagedEvents = vi.fn(() => {
-      const reply = new Subject<RaceEvent[] | null>();
+      const reply = new Subject<unknown>();
       replies.push(reply);
       return reply;
     });
@@ -86,5 +86,17 @@ describe('EventsProvider', () => {
     replies[0].next(null);
     expect(cache.eventsData).toEqual([]);
     await expect(load).resolves.toEqual({ status: 'loaded', count: 0 });
+  });
+
+  it.each([
+    ['a text', 'Nope'],
+    ['an object', { races: [] }],
+  ])('keeps the list and reports the generic text when the reply is %s instead of a list', async (_, reply) => {
+    const list = [aRace(1)];
+    cache.eventsData = list;
+    const load = cache.getPagedEvents(1, 10);
+    replies[0].next(reply);
+    expect(cache.eventsData).toBe(list);
+    await expect(load).resolves.toEqual({ status: 'failed', error: 'Something bad happened; please try again later.' });
   });
 });

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { RaceEvent } from '../models';
-import { ApiService } from './api.service';
+import { ApiService, GENERIC_FAILURE } from './api.service';
 import { logger } from './logger';
 
 /** How a page request ended: applied, overtaken by a later request, or failed with its mapped text. */
@@ -47,7 +47,13 @@ export class EventsProvider {
     return new Promise((resolve) =>
       this.api.getPagedEvents(page, size).subscribe({
         next: (reply) => {
-          const events = Array.isArray(reply) ? reply : [];
+          // A reply that is no list (a text, an object) must not wipe the races on screen; none at all is an empty page.
+          if (reply !== null && !Array.isArray(reply)) {
+            logger.error('EventsProvider:: getPagedEvents answered with no list');
+            resolve({ status: 'failed', error: GENERIC_FAILURE });
+            return;
+          }
+          const events = reply ?? [];
           resolve(apply(events) ? { status: 'loaded', count: events.length } : { status: 'stale' });
         },
         error: (text: unknown) => {
