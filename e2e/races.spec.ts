@@ -242,3 +242,20 @@ test.describe('races', () => {
     await list.scrollUntil(20);
   });
 });
+
+test.describe('races on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the date picker names its month in German, as the rest of the form', async ({ app }) => {
+    const list = new RaceListScreen(app);
+    const editor = new RaceEditorScreen(app);
+    await list.openAs('racer');
+    await list.control('add-race').click();
+    await expect(editor.root.locator('ion-title')).toHaveText('Wettkampf hinzufügen');
+    await editor.control('event-date').click();
+    const picker = app.locator('ion-datetime[data-test="event-date-picker"]');
+    const month = new Date().toLocaleString('de-DE', { month: 'long' });
+    await expect(picker.locator('.calendar-month-year')).toContainText(month);
+    await shot(app, 'races-date-picker-de');
+  });
+});

@@ -51,7 +51,10 @@ function setUp(
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: TranslateConfigService, useValue: { translateThis: (key: string) => key } },
+      {
+        provide: TranslateConfigService,
+        useValue: { translateThis: (key: string) => key, getDefaultLanguage: () => 'en' },
+      },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(params) } } },
       { provide: Router, useValue: { navigateByUrl: h.navigate } },
       { provide: AuthService, useValue: { user } },

@@ -16,7 +16,7 @@ import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UtilsService } from '../services/utils.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
-import { buildRaceSubmission, dateBounds, IMPORTANCE_CHOICES, parseRaceParam } from './event.rules';
+import { buildRaceSubmission, dateBounds, IMPORTANCE_CHOICES, parseRaceParam, pickerLocale } from './event.rules';
 import { catalogueEntryFor, listedDistances, RACE_TYPE_LABELS, raceTypeGroups } from './race-types';
 import { RaceSelection } from './race-selection';
 
@@ -76,6 +76,7 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly disableSubmitButton = signal(false);
   readonly dateOpen = signal(false);
   titleText = '';
+  private pickerLanguage = 'en';
   minDate: DateText = '';
   maxDate: DateText = '';
 
@@ -94,6 +95,7 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   ionViewWillEnter(): void {
     this.titleText = this.t(this.isPacingMode ? 'Check Race Pacing' : this.isEditMode ? 'Edit Race' : 'Add a Race');
+    this.pickerLanguage = pickerLocale(this.translate.getCurrentLang(), this.translateConfig.getDefaultLanguage());
     const bounds = dateBounds(new Date());
     this.minDate = this.utils.formatDate(bounds.min);
     this.maxDate = this.utils.formatDate(bounds.max);
@@ -128,9 +130,9 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.dateOpen.set(false);
   }
 
-  /** The picker names days and months in the app's language. */
+  /** The picker names days and months in the language of the page's texts. */
   locale(): string {
-    return this.translate.getCurrentLang() || 'en';
+    return this.pickerLanguage;
   }
 
   // ---- Submit ----
