@@ -19,6 +19,8 @@ describe('the registration wizard steps', () => {
   let navigations: [string[], Params][];
   let toasts: string[];
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+  /** Shows the information message the program step asked for, as the toast controller does later. */
+  let showMessage: (message: unknown) => void;
 
   function open<T>(page: Type<T>, params: Params): T {
     navigations = [];
@@ -36,7 +38,13 @@ describe('the registration wizard steps', () => {
               void navigations.push([commands, extras.queryParams]),
           },
         },
-        { provide: AlertService, useValue: { presentToast: (text: string) => toasts.push(text) } },
+        {
+          provide: AlertService,
+          useValue: {
+            presentToast: (text: string) => toasts.push(text),
+            presentMessage: () => new Promise((resolve) => (showMessage = resolve)),
+          },
+        },
       ],
     }).overrideTemplate(page, '');
     const fixture = TestBed.createComponent(page);
@@ -61,6 +69,22 @@ describe('the registration wizard steps', () => {
     page.choose('coach');
     expect(navigations).toEqual([]);
     expect(toasts).toHaveLength(2);
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('a tap on the dim layer %s its message is shown closes the message and the layer', async (when, early) => {
+    const page = open(ChooseProgramPage, {});
+    const message = { dismiss: vi.fn().mockResolvedValue(true), onDidDismiss: () => new Promise(() => undefined) };
+    const shown = page.showInfo('fitness');
+    expect(page.layerShown()).toBe(true);
+    if (early) page.dismissToat();
+    showMessage(message);
+    await shown;
+    if (!early) page.dismissToat();
+    expect(page.layerShown()).toBe(false);
+    expect(message.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it.each<[Params, (keyof ChooseSportsPage['toggles'])[], string[], Params]>([

@@ -41,6 +41,8 @@ export class ChooseProgramPage {
   readonly layerShown = signal(false);
   private received: WizardValues = { sports: [] };
   private info: HTMLIonToastElement | null = null;
+  /** Counts taps on the layer, to catch one that comes before its message is shown. */
+  private closed = 0;
 
   constructor() {
     inject(ActivatedRoute)
@@ -87,14 +89,21 @@ export class ChooseProgramPage {
 
   /** A tap on the dim layer closes the message with it. */
   dismissToat(): void {
+    this.closed++;
     this.layerShown.set(false);
     void this.info?.dismiss();
     this.info = null;
   }
 
   private async present(key: string): Promise<void> {
+    const closedBefore = this.closed;
     this.layerShown.set(true);
     const message = await this.alerts.presentMessage(this.translateConfig.translateThis(key));
+    // A tap on the layer while the message was still on its way closes it too, else it would stay on every page.
+    if (this.closed !== closedBefore) {
+      void message.dismiss();
+      return;
+    }
     this.info = message;
     void message.onDidDismiss().then(() => {
       if (this.info !== message) return;
