@@ -87,6 +87,8 @@ export class AppComponent {
     }
 
     this.auth.token = token;
+    // Most stored sign-ins open the dashboard: its code loads while the profile is on its way.
+    void import('./dashboard/dashboard.module').catch(() => undefined);
     await this.restoreSignIn();
   }
 
