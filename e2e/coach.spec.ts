@@ -236,4 +236,17 @@ test.describe('coach replies when the service fails', () => {
     await expect(app.locator('ion-loading')).toHaveCount(0);
     await shot(app, 'coach-no-data');
   });
+
+  test('a slow first load ends its indicator by itself and shows the athletes when it lands', async ({ app }) => {
+    await failEndpoint(app, 'getUnrepliedForCoach', 'late:8000');
+    const coach = new CoachScreen(app);
+    // Signing in waits for the indicator to go: it ends after 5 s while the list is still on its way.
+    await coach.openAs('coach');
+    await expect(coach.slides).toHaveCount(0);
+    await expect(coach.notice.noData).toHaveCount(0);
+    await expect(coach.notice.empty).toHaveCount(0);
+    await expect(coach.slides).toHaveCount(3, { timeout: 8_000 });
+    await expect(coach.name).toHaveText('TESSA TRI', { useInnerText: true });
+    await expect(coach.notice.noData).toHaveCount(0);
+  });
 });
