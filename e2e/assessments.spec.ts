@@ -1,4 +1,12 @@
-import { expect, failEndpoint, shot, takeInlineHandlerRefusals, test, toast } from './support/fixtures';
+import {
+  expect,
+  failEndpoint,
+  shot,
+  takeInlineHandlerRefusals,
+  test,
+  toast,
+  withUserLanguage,
+} from './support/fixtures';
 import { DashboardScreen } from './support/dashboard.screen';
 import { LoginScreen } from './support/login.screen';
 import { AssessmentFormScreen, CycleSettingsScreen, HubScreen, openInApp } from './support/assessments.screen';
@@ -287,12 +295,7 @@ test.describe('on a German phone', () => {
   test.use({ locale: 'de-DE' });
 
   test('a German athlete reads the run results in German', async ({ app }) => {
-    await app.route('**/apiNew/loginTokenUser', async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
-      body.user.language = 'de';
-      await route.fulfill({ response, json: body });
-    });
+    await withUserLanguage(app, 'de');
     const login = new LoginScreen(app);
     await login.open();
     await login.signIn('tri');

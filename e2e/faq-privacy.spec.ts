@@ -1,4 +1,4 @@
-import { expect, failEndpoint, shot, test, toast } from './support/fixtures';
+import { expect, failEndpoint, shot, test, toast, withUserLanguage } from './support/fixtures';
 import { openFromMenu } from './support/menu-pages.screen';
 
 test.describe('FAQ and privacy pages', () => {
@@ -48,7 +48,7 @@ test.describe('privacy page on a German phone', () => {
   test.use({ locale: 'de-DE' });
 
   test('shows six statements and opens the full policy in the device language', async ({ app }) => {
-    // English screens fall back to the device's German table, so the menu speaks German.
+    await withUserLanguage(app, 'de');
     const page = await openFromMenu(app, 'tri', 'Datenschutz', 'app-privacy');
     await expect(page.locator('[data-test="privacy-statement"]')).toHaveCount(6);
     await expect(page.locator('[data-test="privacy-statement"]').first()).toHaveText(/^1\) Quelto ist für diese App/);

@@ -1,4 +1,4 @@
-import { expect, failEndpoint, shot, test, toast } from './support/fixtures';
+import { expect, failEndpoint, shot, test, toast, withUserLanguage } from './support/fixtures';
 import { RaceEditorScreen, RaceListScreen } from './support/races.screen';
 
 const ALL_GROUPS = ['Run', 'Swim', 'Cycle', 'Triathlon', 'Duathlon', 'Aquathlon', 'Aqua Bike'];
@@ -247,6 +247,7 @@ test.describe('races on a German phone', () => {
   test.use({ locale: 'de-DE' });
 
   test('the date picker names its month in German, as the rest of the form', async ({ app }) => {
+    await withUserLanguage(app, 'de');
     const list = new RaceListScreen(app);
     const editor = new RaceEditorScreen(app);
     await list.openAs('racer');

@@ -46,6 +46,16 @@ export async function takeInlineHandlerRefusals(app: AppPage): Promise<void> {
   app.cspViolations.length = 0;
 }
 
+/** Signs the next user in with another stored language, as if they had chosen it in the service. */
+export async function withUserLanguage(app: Page, language: string): Promise<void> {
+  await app.route('**/apiNew/loginTokenUser', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.user.language = language;
+    await route.fulfill({ response, json: body });
+  });
+}
+
 export { expect };
 
 /** Makes the stand-in answer one endpoint with a failure, for every request from this page. */

@@ -147,8 +147,8 @@ describe('the date picker language', () => {
   it.each([
     ['de', 'en', 'de'],
     ['es', 'de', 'es'],
-    ['en', 'de', 'de'],
-    ['en', 'es', 'es'],
+    ['en', 'de', 'en'],
+    ['en', 'es', 'en'],
     ['en', 'en', 'en'],
     [undefined, 'de', 'de'],
   ])('is the language the texts are read in: current %s on a %s phone gives %s', (current, device, locale) => {

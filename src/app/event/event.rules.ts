@@ -163,17 +163,15 @@ export function parseRaceParam(text: unknown): RaceEvent | null {
   return null;
 }
 
-/** Languages with a table of their own; the English table holds next to nothing, its keys being the English texts. */
-const OWN_TABLES = ['de', 'es'];
+const LANGUAGES = ['en', 'de', 'es'];
 
 /**
- * The language the date picker names its days and months in: the one the page's texts are read in.
- * A lookup that the current table misses falls back to the phone's table, so an English user on a
- * German phone reads German, and so must the picker.
+ * The language the date picker names its days and months in: the one the page's texts are read in,
+ * the user's language once one is chosen, else the phone's.
  */
 export function pickerLocale(current: string | null | undefined, device: string): string {
-  if (current && OWN_TABLES.includes(current)) return current;
-  return OWN_TABLES.includes(device) ? device : 'en';
+  if (current && LANGUAGES.includes(current)) return current;
+  return LANGUAGES.includes(device) ? device : 'en';
 }
 
 /** The picker's bounds: the same month and day two years either side of today. */

@@ -41,4 +41,16 @@ describe('TranslateConfigService', () => {
     config.setLanguage('en');
     expect(config.translateThis('Please wait...')).toBe('Please wait...');
   });
+
+  it('shows an English user on a German device the English texts, also after the device language is read again', () => {
+    const { config } = setUp('de');
+    config.getDefaultLanguage();
+    config.setLanguage('en');
+    config.getDefaultLanguage();
+    expect(config.translateThis('Please wait...')).toBe('Please wait...');
+
+    config.setLanguage('es');
+    expect(config.translateThis('Only in Spanish')).toBe('Sólo en español');
+    expect(config.translateThis('Please wait...')).toBe('Por favor espera...');
+  });
 });

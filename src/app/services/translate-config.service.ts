@@ -14,12 +14,21 @@ export class TranslateConfigService {
   getDefaultLanguage(): string {
     const device = this.device.language();
     const lang = SUPPORTED.includes(device) ? device : 'en';
-    this.translate.setFallbackLang(lang);
+    this.useFallback(lang);
     return lang;
   }
 
   setLanguage(lang: string): void {
     this.translate.use(lang);
+    this.getDefaultLanguage();
+  }
+
+  /**
+   * The keys are the English texts, so the English table lists only the odd key whose text differs:
+   * with English chosen, a key it lacks shows itself, never the device language's text.
+   */
+  private useFallback(deviceLanguage: string): void {
+    this.translate.setFallbackLang(this.translate.getCurrentLang() === 'en' ? 'en' : deviceLanguage);
   }
 
   /** Current language, then the device language's table, then the key itself. */
