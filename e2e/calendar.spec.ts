@@ -101,6 +101,18 @@ test.describe('the calendar month view', () => {
       await expect(calendar.title).toHaveText(month);
       await expect(calendar.root.locator('.weekday').first()).toHaveText('So.');
       await shot(app, 'calendar-month-german');
+
+      // The week's one-word "ganztägig" label stays on one line.
+      await calendar.showWeek();
+      const allDay = calendar.root.locator('.hour-label.all-day');
+      await expect(allDay).toHaveText('ganztägig');
+      const lines = await allDay.evaluate((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return range.getClientRects().length;
+      });
+      expect(lines).toBe(1);
+      await shot(app, 'calendar-week-german');
     });
   });
 });
