@@ -148,7 +148,7 @@ test.describe('the calendar for other programs', () => {
     await calendar.day(skipped.workout_date).click();
     await expect(calendar.control('wod-status')).toHaveText('This workout has not been logged');
     await calendar.showWeek();
-    if (!(await calendar.block(skipped.id).isVisible())) await calendar.control('calendar-prev').click();
+    await calendar.stepToBlock(skipped.id, 'calendar-prev', 1);
     await expect(calendar.weeklyButton('strength')).toBeVisible();
   });
 });
@@ -246,9 +246,7 @@ test.describe('the calendar week view', () => {
     await calendar.openAs('tri');
     await calendar.showWeek();
     const weeks = Math.round((Date.parse(ride!.workout_date) - Date.parse(localDate())) / 86_400_000 / 7);
-    for (let step = 0; step < 3 && !(await calendar.block(ride!.id).isVisible()); step++) {
-      await calendar.control(weeks < 0 ? 'calendar-prev' : 'calendar-next').click();
-    }
+    await calendar.stepToBlock(ride!.id, weeks < 0 ? 'calendar-prev' : 'calendar-next');
     await calendar.setReschedule(true);
     await calendar.block(ride!.id).click();
     const raceIndex = new Date(`${race.workout_date}T12:00:00`).getDay();
@@ -334,7 +332,7 @@ test.describe('the workout modal', () => {
     const modal = new WorkoutModalScreen(app);
     await calendar.openAs('tri');
     await calendar.showWeek();
-    if (!(await calendar.block(future.id).isVisible())) await calendar.control('calendar-next').click();
+    await calendar.stepToBlock(future.id, 'calendar-next', 1);
     await calendar.block(future.id).click();
     await expect(modal.control('modal-log')).toHaveCount(0);
     await modal.control('modal-delete').click();
@@ -348,9 +346,7 @@ test.describe('the workout modal', () => {
     await failEndpoint(app, 'unlogWorkout', '500');
     await calendar.showMonth();
     await calendar.showWeek();
-    for (let step = 0; step < 3 && !(await calendar.block(recent.id).isVisible()); step++) {
-      await calendar.control('calendar-prev').click();
-    }
+    await calendar.stepToBlock(recent.id, 'calendar-prev');
     await calendar.block(recent.id).click();
     await modal.control('modal-unlog').click();
     await modal.answer('OK');

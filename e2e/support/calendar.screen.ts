@@ -81,6 +81,19 @@ export class CalendarScreen {
     await this.block(id).click();
   }
 
+  /**
+   * Steps the week view towards a workout's block until it shows, at most `steps` weeks; each step
+   * waits for the next week to be drawn, so a slow redraw never makes it step past.
+   */
+  async stepToBlock(id: number | string, direction: 'calendar-prev' | 'calendar-next', steps = 3): Promise<void> {
+    const firstDay = this.control('calendar-week-day').first();
+    for (let step = 0; step < steps && !(await this.block(id).isVisible()); step++) {
+      const shown = await firstDay.getAttribute('data-day');
+      await this.control(direction).click();
+      await expect(firstDay).not.toHaveAttribute('data-day', shown ?? '');
+    }
+  }
+
   weeklyButton(kind: string): Locator {
     return this.control(`weekly-${kind}`);
   }
