@@ -1,4 +1,12 @@
-import { expect, failEndpoint, shot, takeInlineHandlerRefusals, test, toast } from './support/fixtures';
+import {
+  expect,
+  failEndpoint,
+  shot,
+  takeInlineHandlerRefusals,
+  test,
+  toast,
+  withUserLanguage,
+} from './support/fixtures';
 import { DashboardScreen, LoggingScreen } from './support/dashboard.screen';
 import { CalendarScreen, localDate, programOf, WorkoutModalScreen } from './support/calendar.screen';
 
@@ -95,6 +103,7 @@ test.describe('the calendar month view', () => {
     test.use({ locale: 'de-DE' });
 
     test('names months and weekdays in German', async ({ app }) => {
+      await withUserLanguage(app, 'de');
       const calendar = new CalendarScreen(app);
       await calendar.openAs('tri');
       const month = new Date().toLocaleDateString('de-DE', { month: 'long', year: 'numeric' });
