@@ -16,14 +16,12 @@ import { WorkoutsProvider } from '../services/workouts.provider';
 import { knobPosition } from '../shared/slider/slider.component';
 import {
   bandPrefill,
-  buildWorkoutLog,
+  checkLog,
   COMPLETION_CHOICES,
   dayStripKeys,
   firstUnloggedOn,
-  hasBand,
   hasTargetDistance,
   locateInWalk,
-  logValueProblem,
   NO_DISTANCE,
   NO_TIME,
   NOT_GIVEN,
@@ -33,6 +31,7 @@ import {
   SLIDER_RANGES,
   SLIDERS,
   SliderName,
+  sliderShown,
   stepAfterLog,
 } from './logging.rules';
 import { WorkoutDetailsOpener } from './workout-details/workout-details.opener';
@@ -276,8 +275,7 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
   }
 
   showSlider(slider: SliderName): boolean {
-    if (slider === 'avg_heart_rate') return this.showAvgHeartRate();
-    return slider === 'avg_power' ? this.showAvgPower() : this.showNormalized();
+    return sliderShown(slider, this.workout?.sport);
   }
 
   hasTargetDistance(): boolean {
@@ -314,13 +312,7 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
 
   onSubmit(id: number | string): void {
     if (this.sending()) return;
-    const value = this.workoutForm.getRawValue();
-    if (!hasBand(value)) {
-      this.alerts.presentToast(this.translateConfig.translateThis('Please select the completion percentage'));
-      return;
-    }
-    const entry = buildWorkoutLog(id, value);
-    const refusal = this.workout ? logValueProblem(entry, this.workout) : null;
+    const { entry, refusal } = checkLog(id, this.workoutForm.getRawValue(), this.workout);
     if (refusal) {
       const text = this.translateConfig.translateThis(refusal.text);
       this.alerts.presentToast(refusal.detail ? `${text} ${refusal.detail}` : text);

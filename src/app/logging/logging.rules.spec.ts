@@ -6,6 +6,7 @@ import { aDay, BAND_TARGETS, workoutBuilder } from '../testing/builders';
 import {
   bandPrefill,
   buildWorkoutLog,
+  checkLog,
   dayStripKeys,
   firstUnloggedOn,
   hasTargetDistance,
@@ -15,6 +16,7 @@ import {
   showAvgHeartRate,
   showDistance,
   showPower,
+  sliderShown,
   stepAfterLog,
 } from './logging.rules';
 
@@ -186,6 +188,11 @@ describe('what each sport shows', () => {
     ['wod', false, false, false],
   ])('%s: distance %s, heart rate %s, power %s', (sport, distance, heartRate, power) => {
     expect([showDistance(sport), showAvgHeartRate(sport), showPower(sport)]).toEqual([distance, heartRate, power]);
+    expect([
+      sliderShown('avg_heart_rate', sport),
+      sliderShown('avg_power', sport),
+      sliderShown('normalized_power', sport),
+    ]).toEqual([heartRate, power, power]);
   });
 
   it.each([
@@ -248,6 +255,22 @@ describe('values no workout can have', () => {
     [run, { avg_power: -200 }, null],
   ])('%j with %j gives %s', (workout, fields, expected) => {
     expect(logValueProblem(entry(fields), workout)?.text ?? null).toBe(expected);
+  });
+
+  it('checks the whole form: a band first, then the values, else the record to send', () => {
+    const form = {
+      comments: '',
+      completed: '100',
+      completedDistance: '10',
+      completedTime: '01:00:00',
+      avg_heart_rate: 150,
+      avg_power: '0',
+      normalized_power: '0',
+    };
+    expect(checkLog(7, { ...form, completed: '' }, run).refusal?.text).toBe('Please select the completion percentage');
+    expect(checkLog(7, { ...form, avg_heart_rate: 20 }, run).refusal?.text).toBe(HEART_RATE);
+    expect(checkLog(7, form, run)).toEqual({ entry: buildWorkoutLog(7, form) });
+    expect(checkLog(7, { ...form, avg_heart_rate: 20 }, null).entry?.avg_heart_rate).toBe(20);
   });
 
   it('names the limit in the unit of the workout', () => {

@@ -197,6 +197,10 @@ export const showAvgHeartRate = (sport: string | null | undefined): boolean =>
   !NO_HEART_RATE_SPORTS.includes(sport ?? '');
 export const showPower = (sport: string | null | undefined): boolean => sport === 'cycling';
 
+/** Heart rate for most sports, the two power sliders for cycling only. */
+export const sliderShown = (slider: SliderName, sport: string | null | undefined): boolean =>
+  slider === 'avg_heart_rate' ? showAvgHeartRate(sport) : showPower(sport);
+
 // ---- values no workout can have ----
 
 /** The longest distance a workout can log: a thousand kilometres or miles. */
@@ -245,12 +249,25 @@ export function logValueProblem(
     }
   }
   for (const slider of SLIDERS) {
-    const shown = slider.name === 'avg_heart_rate' ? showAvgHeartRate(workout.sport) : showPower(workout.sport);
-    if (!shown) continue;
+    if (!sliderShown(slider.name, workout.sport)) continue;
     const value = plainDecimal(entry[slider.name]);
     const { min, max } = SLIDER_RANGES[slider.name];
     if (value === 0) continue;
     if (value === undefined || !Number.isInteger(value) || value < min || value > max) return { text: slider.refusal };
   }
   return null;
+}
+
+export const NO_BAND_REFUSAL = i18nKey('Please select the completion percentage');
+
+/** The record to send for the form, or why it cannot go: a band must be chosen and every shown value possible. */
+export function checkLog(
+  id: number | string,
+  value: LogFormValue,
+  workout: Pick<Workout, 'sport' | 'display_unit'> | null | undefined,
+): { entry: WorkoutLogEntry; refusal?: undefined } | { entry?: undefined; refusal: LogRefusal } {
+  if (!hasBand(value)) return { refusal: { text: NO_BAND_REFUSAL } };
+  const entry = buildWorkoutLog(id, value);
+  const refusal = workout ? logValueProblem(entry, workout) : null;
+  return refusal ? { refusal } : { entry };
 }
