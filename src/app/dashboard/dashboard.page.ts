@@ -20,7 +20,6 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { LazyChartHandle } from '../charts/lazy-chart';
 import { afterNextPaint } from '../shared/after-next-paint';
-import { i18nKey } from '../i18n-key';
 import { LoggingPage } from '../logging/logging.page';
 import {
   dashboardViewAfter,
@@ -55,6 +54,7 @@ import {
   currentBlockAfter,
   displayDistance,
   displayTime,
+  hasDetailsPopover,
   hideEnduranceIndex,
   isAthleteDashboard,
   isWodUser,
@@ -76,19 +76,9 @@ import {
   EnduranceKind,
   ENDURANCE_KINDS,
   EnduranceKindButton,
+  KIND_LABELS,
 } from './endurance-index';
 import { logger } from '../services/logger';
-
-/** Spoken names of the Endurance Index buttons, which show only an icon. */
-export const KIND_LABELS: Record<EnduranceKind, string> = {
-  all: i18nKey('All'),
-  running: i18nKey('Running'),
-  cycling: i18nKey('Cycling'),
-  swimming: i18nKey('Swimming'),
-  strength: i18nKey('Strength'),
-  nordic: i18nKey('Nordic Walking'),
-  rowing: i18nKey('Rowing'),
-};
 
 /** The athlete's home page: today's workouts, tests, training indicators and the Endurance Index. */
 @Component({
@@ -333,7 +323,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   }
 
   async presentPopover(details: string | null | undefined, sport: string): Promise<void> {
-    if (sport === 'strength' || sport === 'wod') return;
+    if (!hasDetailsPopover(sport)) return;
     await this.detailsOpener.open(details);
   }
 

@@ -11,6 +11,7 @@ import {
   displayDistance,
   displayTime,
   eventDayText,
+  hasDetailsPopover,
   hideEnduranceIndex,
   isAthleteDashboard,
   loadMessage,
@@ -118,6 +119,16 @@ describe('dashboard rules', () => {
       [aWorkout({ target_distance_converted: null }), ''],
     ])('joins the target distance to its unit without a blank', (workout, text) => {
       expect(displayDistance(workout)).toBe(text);
+    });
+
+    it.each([
+      ['running', true],
+      ['cycling', true],
+      ['race', true],
+      ['strength', false],
+      ['wod', false],
+    ])('a tap on a %s card opens its details: %s', (sport, opens) => {
+      expect(hasDetailsPopover(sport)).toBe(opens);
     });
   });
 

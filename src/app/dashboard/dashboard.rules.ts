@@ -65,6 +65,9 @@ export function showsWodStatus(workout: Workout): boolean {
   return !hasVideo(workout);
 }
 
+/** Strength and WOD cards show their own exercise list: a tap on them opens no details. */
+export const hasDetailsPopover = (sport: string | null | undefined): boolean => sport !== 'strength' && sport !== 'wod';
+
 /** Hours and minutes of the planned duration; "00:00:00" means none. */
 export function displayTime(workout: Workout): string {
   const time = workout.target_time_formatted;

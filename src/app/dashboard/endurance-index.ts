@@ -4,6 +4,17 @@ import { UserProfile, WeeklyAverage } from '../models';
 
 export type EnduranceKind = 'all' | 'running' | 'cycling' | 'swimming' | 'strength' | 'nordic' | 'rowing';
 
+/** Spoken names of the Endurance Index buttons, which show only an icon. */
+export const KIND_LABELS: Record<EnduranceKind, string> = {
+  all: i18nKey('All'),
+  running: i18nKey('Running'),
+  cycling: i18nKey('Cycling'),
+  swimming: i18nKey('Swimming'),
+  strength: i18nKey('Strength'),
+  nordic: i18nKey('Nordic Walking'),
+  rowing: i18nKey('Rowing'),
+};
+
 type NumericField = Exclude<
   keyof WeeklyAverage,
   | 'week_start_date'
