@@ -1,8 +1,13 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Type } from '@angular/core';
 import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { LoginGuard } from './login.guard';
 import { LoginPageModule } from './signin/login.module';
+
+/** A page that opens modals, popovers or videos: the controllers' code loads alongside it. */
+function withOverlays<K extends string>(page: Promise<Record<K, Type<unknown>>>, name: K): Promise<Routes> {
+  return Promise.all([import('./platform/overlay-routes'), page]).then(([o, m]) => o.withOverlays(m[name]));
+}
 
 const HUB_TABS = ['swimming', 'cycling', 'running'];
 
@@ -26,12 +31,12 @@ export const routes: Routes = [
   },
   {
     path: 'dashboard',
-    loadChildren: () => import('./dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+    loadChildren: () => withOverlays(import('./dashboard/dashboard.module'), 'DashboardPageModule'),
     canActivate: [AuthGuard],
   },
   {
     path: 'calendar',
-    loadChildren: () => import('./calendar/calendar.module').then((m) => m.CalendarPageModule),
+    loadChildren: () => withOverlays(import('./calendar/calendar.module'), 'CalendarPageModule'),
   },
   {
     path: 'events',

@@ -87,8 +87,11 @@ export class AppComponent {
     }
 
     this.auth.token = token;
-    // Most stored sign-ins open the dashboard: its code loads while the profile is on its way.
+    // Most stored sign-ins open the dashboard through the landing page: both pages' code loads
+    // while the profile is on its way.
+    void import('./public/landing.module').catch(() => undefined);
     void import('./dashboard/dashboard.module').catch(() => undefined);
+    void import('./platform/overlay-routes').catch(() => undefined);
     await this.restoreSignIn();
   }
 

@@ -1,6 +1,5 @@
-import { inject, Provider } from '@angular/core';
+import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../environments/environment';
 import { DEVICE_INFO } from './device';
 import { BrowserDeviceInfo } from './device.browser';
@@ -14,8 +13,6 @@ import { NativeInAppBrowser } from './in-app-browser.native';
 import { SECURE_STORAGE } from './secure-storage';
 import { BrowserSecureStorage } from './secure-storage.browser';
 import { NativeSecureStorage } from './secure-storage.native';
-import { VIDEO_PLAYER } from './video-player';
-import { YouTubeModalPlayer } from './video-player.youtube';
 
 /** Picks the native adapters on a phone and the browser implementations elsewhere. */
 export function providePlatformLayers(): Provider[] {
@@ -36,6 +33,5 @@ export function providePlatformLayers(): Provider[] {
           : new NativeIdentityProviders(environment.GOOGLE_WEB_CLIENT_ID, environment.FACEBOOK_APP_ID),
     },
     { provide: IN_APP_BROWSER, useFactory: () => (native ? new NativeInAppBrowser() : new BrowserInAppBrowser()) },
-    { provide: VIDEO_PLAYER, useFactory: () => new YouTubeModalPlayer(inject(ModalController)) },
   ];
 }
