@@ -1,7 +1,8 @@
-import { NgModule, Type } from '@angular/core';
+import { inject, NgModule, Type } from '@angular/core';
 import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { LoginGuard } from './login.guard';
+import { StartGate } from './services/start-gate';
 import { LoginPageModule } from './signin/login.module';
 
 /** A page that opens modals, popovers or videos: the controllers' code loads alongside it. */
@@ -22,6 +23,7 @@ export const routes: Routes = [
   // Matched by name: an empty path would load the hub's code to look for every other address too.
   {
     matcher: hubAddress,
+    canMatch: [() => inject(StartGate).opened],
     loadChildren: () => import('./assessmentsTabs/assessments-tabs.module').then((m) => m.AssessmentsTabsPageModule),
   },
   {

@@ -1,5 +1,6 @@
 import { UrlSegment } from '@angular/router';
 import { hubAddress } from './app-routing.module';
+import { StartGate } from './services/start-gate';
 
 const segments = (...paths: string[]) => paths.map((path) => new UrlSegment(path, {}));
 
@@ -15,5 +16,18 @@ describe('the assessments hub address', () => {
   ])('%j is the hub: %s (nothing else loads its code)', (paths, hub) => {
     const match = hubAddress(segments(...paths));
     expect(match).toEqual(hub ? { consumed: [] } : null);
+  });
+});
+
+describe('the start gate', () => {
+  it('holds the hub at the start address until the start has chosen the first page', async () => {
+    const gate = new StartGate();
+    let passed = false;
+    void gate.opened.then(() => (passed = true));
+    await Promise.resolve();
+    expect(passed).toBe(false);
+    gate.open();
+    await Promise.resolve();
+    expect(passed).toBe(true);
   });
 });

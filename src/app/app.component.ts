@@ -12,6 +12,7 @@ import { AssessmentsProvider } from './services/assessments.provider';
 import { AuthService } from './services/auth.service';
 import { EnvService } from './services/env.service';
 import { EventsProvider } from './services/events.provider';
+import { StartGate } from './services/start-gate';
 import { TranslateConfigService } from './services/translate-config.service';
 import { WorkoutsProvider } from './services/workouts.provider';
 import { logger } from './services/logger';
@@ -34,6 +35,7 @@ export class AppComponent {
   private readonly workouts = inject(WorkoutsProvider);
   private readonly assessments = inject(AssessmentsProvider);
   private readonly events = inject(EventsProvider);
+  private readonly startGate = inject(StartGate);
 
   readonly appPages = appPages;
   /** The stored sign-in's profile is being loaded: the start shows that it is busy, never a blank page. */
@@ -76,13 +78,13 @@ export class AppComponent {
     } catch (error) {
       logger.error('AppComponent:: could not read the stored sign-in', error);
       await this.hideSplash();
-      await this.router.navigateByUrl('login');
+      await this.openFirstPage('login');
       return;
     }
     if (!token) {
       await this.hideSplash();
       logger.log('token is null');
-      await this.router.navigateByUrl('login');
+      await this.openFirstPage('login');
       return;
     }
 
@@ -115,13 +117,14 @@ export class AppComponent {
       this.auth.authState.next(true);
       this.translateConfig.setLanguage(reply.language);
       this.auth.setUser(reply);
-      await this.router.navigateByUrl(firstPageAfterRestore(reply));
+      await this.openFirstPage(firstPageAfterRestore(reply));
       await this.hideSplash();
       this.restoring.set(false);
       return;
     }
     // A reply of another shape than a user record is a failure like any other.
     failure ??= GENERIC_FAILURE;
+    this.startGate.open();
     await this.hideSplash();
     this.restoring.set(false);
     if (failure === INVALID_TOKEN) {
@@ -165,6 +168,15 @@ export class AppComponent {
       (m) => this.sideMenu.set(m.SideMenuComponent),
       (error: unknown) => logger.error('AppComponent:: the side menu could not be loaded', error),
     );
+  }
+
+  /** Replaces the address the app opened on, whose page the start gate has held back until now. */
+  private async openFirstPage(url: string): Promise<void> {
+    try {
+      await this.router.navigateByUrl(url);
+    } finally {
+      this.startGate.open();
+    }
   }
 
   private hideSplash(): Promise<void> {
