@@ -103,7 +103,7 @@ describe('LoggingPage', () => {
       const page = open(h, '7');
 
       expect(page.workout).toBe(workout);
-      expect(page.pageTitle).toBe('Log this workout');
+      expect(page.pageTitle()).toBe('Log this workout');
       expect(page.workoutForm.getRawValue()).toEqual({
         completed: '100',
         comments: 'stored comment',
@@ -113,7 +113,11 @@ describe('LoggingPage', () => {
         avg_power: '0',
         normalized_power: '0',
       });
-      expect([page.selectedAvgHeartRate, page.selectedAvgPower, page.selectedNormalized]).toEqual([null, null, null]);
+      expect([page.selectedAvgHeartRate(), page.selectedAvgPower(), page.selectedNormalized()]).toEqual([
+        null,
+        null,
+        null,
+      ]);
     });
 
     it.each([
@@ -122,7 +126,7 @@ describe('LoggingPage', () => {
       [true, 'Log this workout'],
     ])('with singleOnly %s the title is "%s"', (singleOnly, title) => {
       const h = setUp([aDay('2021-03-10', aWorkout())]);
-      expect(open(h, 1, singleOnly).pageTitle).toBe(title);
+      expect(open(h, 1, singleOnly).pageTitle()).toBe(title);
     });
 
     it('titles the walk with the short day and the card with the medium date and its year', () => {
@@ -133,7 +137,7 @@ describe('LoggingPage', () => {
 
     it("lays out the day strip around the workout's own weekday", () => {
       const h = setUp([aDay('2021-03-07', aWorkout({ workout_date: '2021-03-07' }))]);
-      expect(open(h, 1, false).dayStrip.join(' ')).toBe('Thu Fri Sat Sun Mon Tue Wed');
+      expect(open(h, 1, false).dayStrip().join(' ')).toBe('Thu Fri Sat Sun Mon Tue Wed');
     });
 
     it('has no workout when the id is not cached', () => {
@@ -169,7 +173,7 @@ describe('LoggingPage', () => {
       const page = open(h, 1);
       page[step](slider);
       expect(page.workoutForm.controls[slider].value).toBe(value);
-      expect([page.selectedAvgHeartRate, page.selectedAvgPower, page.selectedNormalized]).toContain(text);
+      expect([page.selectedAvgHeartRate(), page.selectedAvgPower(), page.selectedNormalized()]).toContain(text);
     });
 
     it('minus on an untouched slider keeps sending "0" and shows no value', () => {
@@ -177,7 +181,7 @@ describe('LoggingPage', () => {
       const page = open(h, 1);
       page.oneLess('avg_heart_rate');
       expect(page.workoutForm.controls.avg_heart_rate.value).toBe('0');
-      expect(page.selectedAvgHeartRate).toBeNull();
+      expect(page.selectedAvgHeartRate()).toBeNull();
       expect(page.sliderPosition('avg_heart_rate')).toBe(80);
     });
 
@@ -187,7 +191,7 @@ describe('LoggingPage', () => {
       page.sliderInput('avg_heart_rate', 80);
       page.sliderInput('avg_power', 100);
       expect(page.workoutForm.getRawValue()).toMatchObject({ avg_heart_rate: '0', avg_power: '0' });
-      expect([page.selectedAvgHeartRate, page.selectedAvgPower]).toEqual([null, null]);
+      expect([page.selectedAvgHeartRate(), page.selectedAvgPower()]).toEqual([null, null]);
 
       page.sliderInput('avg_heart_rate', 95);
       page.avgPowerChange(100);
@@ -200,7 +204,7 @@ describe('LoggingPage', () => {
       page.avgHRChange(150);
       page.normalizedChange(230);
       expect(page.workoutForm.getRawValue()).toMatchObject({ avg_heart_rate: 150, normalized_power: 230 });
-      expect([page.selectedAvgHeartRate, page.selectedNormalized]).toEqual(['150', '230']);
+      expect([page.selectedAvgHeartRate(), page.selectedNormalized()]).toEqual(['150', '230']);
     });
   });
 
@@ -369,7 +373,7 @@ describe('LoggingPage', () => {
       page.onSubmit(b.id);
       answer(h, 'Success');
       expect(page.workout).toBe(c);
-      expect(page.prevWorkout).toBeNull();
+      expect(page.prevWorkout()).toBeNull();
 
       page.workoutForm.patchValue({ completed: '50' });
       page.onSubmit(c.id);
@@ -400,7 +404,7 @@ describe('LoggingPage', () => {
       const h = setUp([aDay('2021-03-10', today), aDay('2021-03-11', tomorrow)]);
       const page = open(h, 1, false);
 
-      expect(page.nextWorkout).toBeNull();
+      expect(page.nextWorkout()).toBeNull();
       page.openNext();
       expect(page.workout).toBe(today);
     });
@@ -443,7 +447,11 @@ describe('LoggingPage', () => {
         avg_power: '0',
         normalized_power: '0',
       });
-      expect([page.selectedAvgHeartRate, page.selectedAvgPower, page.selectedNormalized]).toEqual([null, null, null]);
+      expect([page.selectedAvgHeartRate(), page.selectedAvgPower(), page.selectedNormalized()]).toEqual([
+        null,
+        null,
+        null,
+      ]);
     });
 
     it('holds the workout still while a log request is on its way', () => {
@@ -488,7 +496,7 @@ describe('LoggingPage', () => {
       const page = open(h, 1, false);
       page.onSelectDay(1, 'Sun');
       expect(page.workout).toBe(target);
-      expect(page.currDay).toBe('Sun');
+      expect(page.currDay()).toBe('Sun');
     });
   });
 

@@ -4,10 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
-import { LatestWorkouts, WorkoutDay } from '../models';
+import { LatestWorkouts, WorkoutDay, WorkoutLogEntry } from '../models';
 import { SECURE_STORAGE } from '../platform/secure-storage';
 import { ApiService, GENERIC_FAILURE } from './api.service';
 import { AuthService } from './auth.service';
+import { EventService } from './event.service';
 import { aDay, aWorkout } from '../testing/builders';
 import { TranslateConfigService } from './translate-config.service';
 import { WorkoutsProvider } from './workouts.provider';
@@ -17,11 +18,13 @@ const ids = (day: WorkoutDay) => day.workouts.map((workout) => workout?.id ?? nu
 describe('WorkoutsProvider', () => {
   let cache: WorkoutsProvider;
   let latest: ReturnType<typeof vi.fn<() => Observable<LatestWorkouts> | null>>;
+  let logged: ReturnType<typeof vi.fn<(records: WorkoutLogEntry[]) => Observable<string>>>;
 
   beforeEach(() => {
     latest = vi.fn<() => Observable<LatestWorkouts> | null>();
+    logged = vi.fn<(records: WorkoutLogEntry[]) => Observable<string>>();
     TestBed.configureTestingModule({
-      providers: [{ provide: ApiService, useValue: { getLatestWorkouts: latest } }],
+      providers: [{ provide: ApiService, useValue: { getLatestWorkouts: latest, logWorkout: logged } }],
     });
     cache = TestBed.inject(WorkoutsProvider);
   });
@@ -87,6 +90,39 @@ describe('WorkoutsProvider', () => {
       expect(cache.hasWorkoutsData).toBe(false);
       expect(cache.hasCurrentBlock).toBe(false);
     });
+  });
+
+  describe('logging a workout', () => {
+    const entry: WorkoutLogEntry = {
+      id: '7',
+      comments: 'windy',
+      completed: '70',
+      completed_distance: '7.00',
+      completed_time: '00:42:00',
+      avg_heart_rate: '0',
+      avg_power: 210,
+      normalized_power: '0',
+    };
+
+    it.each([
+      ['"Success"', of('Success'), '70', 1],
+      ['another answer', of('Workout not found'), null, 0],
+      ['a failure', throwError(() => GENERIC_FAILURE), null, 0],
+    ])(
+      'sends the entry alone and on %s marks the cached workout and announces it accordingly',
+      (_, reply, band, notices) => {
+        const workout = aWorkout({ id: 7 });
+        filled(aDay('2021-03-05', workout));
+        logged.mockReturnValue(reply);
+        let heard = 0;
+        TestBed.inject(EventService).formRefreshSource$.subscribe(() => heard++);
+
+        cache.logWorkout(entry).subscribe({ error: () => undefined });
+
+        expect(logged).toHaveBeenCalledExactlyOnceWith([entry]);
+        expect([workout.completed, heard]).toEqual([band, notices]);
+      },
+    );
   });
 
   describe('in-place edits', () => {

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { BlockInfo, LatestWorkouts, Workout, WorkoutDay } from '../models';
+import { firstValueFrom, Observable, tap } from 'rxjs';
+import { BlockInfo, LatestWorkouts, Workout, WorkoutDay, WorkoutLogEntry } from '../models';
 import { ApiService, GENERIC_FAILURE } from './api.service';
+import { EventService } from './event.service';
 
 /** Loose id match: the service sends numbers, pages may hold the same id as text. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -28,6 +29,7 @@ export interface CompletionLog {
 @Injectable({ providedIn: 'root' })
 export class WorkoutsProvider {
   private readonly api = inject(ApiService);
+  private readonly events = inject(EventService);
 
   blockData: BlockInfo | null = null;
   workoutsData: WorkoutDay[] | null = null;
@@ -61,6 +63,22 @@ export class WorkoutsProvider {
       this.hasCurrentBlock = reply.block_data.is_current_block;
     }
     return null;
+  }
+
+  /**
+   * Sends one workout's log and gives the reply. Once the service has taken it ("Success") every
+   * cached copy of the workout carries it and the app hears the refresh notice, also when the page
+   * that sent it has gone meanwhile. Marked by id, not by where the workout stood when the page
+   * opened: the cache may have been reloaded or reordered while the request was on its way.
+   */
+  logWorkout(entry: WorkoutLogEntry): Observable<string> {
+    return this.api.logWorkout([entry]).pipe(
+      tap((reply) => {
+        if (reply !== 'Success') return;
+        this.events.publishFormRefresh();
+        this.updateCompletionInDataSource(entry);
+      }),
+    );
   }
 
   updateCompletionInDataSource(log: CompletionLog): void {
