@@ -120,16 +120,27 @@ function buildBaseline(dir) {
 
 function startStandIn() {
   return new Promise((done, fail) => {
+    // In a process group of its own: npx starts tsx, which starts node, and stopping only npx
+    // would leave the stand-in running with our pipe open, so that this script never exits.
     const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
       cwd: root,
       env: { ...process.env, PORT: '0', STATIC_DIR: '' },
       stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
     });
+    const stop = () => {
+      child.stdout.destroy();
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    };
     let text = '';
     child.stdout.on('data', (chunk) => {
       text += chunk;
       const match = /listening on (http:\/\/[\d.]+:\d+)/.exec(text);
-      if (match) done({ url: match[1], stop: () => child.kill() });
+      if (match) done({ url: match[1], stop });
     });
     child.on('exit', (code) => fail(new Error(`the stand-in stopped (${code})`)));
   });
