@@ -1,4 +1,4 @@
-import { expect, failEndpoint, shot, test, toast } from './support/fixtures';
+import { DEMO_PASSWORD, expect, failEndpoint, shot, test, toast } from './support/fixtures';
 import { LoginScreen, tapMenu } from './support/login.screen';
 
 test.describe('signing in', () => {
@@ -63,6 +63,16 @@ test.describe('signing in', () => {
     await login.username.fill('tri');
     await login.loginButton.click();
     await expect(toast(app)).toHaveText('Please enter a password');
+  });
+
+  test('Enter in the password field signs in like the button', async ({ app }) => {
+    const login = new LoginScreen(app);
+    await login.open();
+    await login.username.fill('tri');
+    await login.password.fill(DEMO_PASSWORD);
+    await login.password.press('Enter');
+    await expect(toast(app)).toHaveText('Welcome back!');
+    await expect(app).toHaveURL(/\/dashboard$/);
   });
 
   test('a user of another type is signed out with a message', async ({ app }) => {

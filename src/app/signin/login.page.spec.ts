@@ -135,7 +135,8 @@ describe('LoginPage', () => {
   }
 
   function typeIn(username: string, password: string): void {
-    page.loginForm.setValue({ username, password });
+    page.username.set(username);
+    page.password.set(password);
   }
 
   describe('password sign-in', () => {
@@ -179,7 +180,7 @@ describe('LoginPage', () => {
       expect(calls).toEqual(['busy', 'store Quelto_Username=anna', 'login anna', 'not busy']);
       expect(toasts).toEqual(['Error: Wrong password']);
       expect(navigated).toEqual([]);
-      expect(page.loginForm.getRawValue()).toEqual({ username: 'anna', password: 'wrong' });
+      expect([page.username(), page.password()]).toEqual(['anna', 'wrong']);
     });
 
     it('logs a failed user-name store and signs in all the same', async () => {
@@ -222,7 +223,7 @@ describe('LoginPage', () => {
       await new Promise((resolve) => setTimeout(resolve));
       typeIn('bob', '');
       page.ionViewDidEnter();
-      expect(page.loginForm.controls.username.value).toBe(shown);
+      expect(page.username()).toBe(shown);
     });
   });
 

@@ -1,5 +1,4 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { DEVICE_INFO } from '../platform/device';
@@ -12,6 +11,7 @@ import { SocialIdentityService } from '../services/social-identity.service';
 import { EnvService } from '../services/env.service';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
+import { SIGN_IN_LOGOS } from './logos';
 import { passwordResetUrl } from './login.rules';
 import { logger } from '../services/logger';
 
@@ -37,10 +37,10 @@ export class LoginPage implements OnInit, ViewDidEnter {
   readonly isIOS = this.device.platform() === 'ios';
   storedUsername: string | undefined;
   logo = '';
-  loginForm = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  readonly logos = SIGN_IN_LOGOS;
+  // Two fields bound by hand: the forms package would be the first screen's largest module.
+  readonly username = signal('');
+  readonly password = signal('');
   /** A sign-in is under way: every sign-in button waits for its outcome, so a double tap signs in once. */
   readonly signingIn = signal(false);
 
@@ -59,7 +59,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
 
   /** Every showing puts back the name stored when this page was created. */
   ionViewDidEnter(): void {
-    this.loginForm.controls.username.setValue(this.storedUsername ?? '');
+    this.username.set(this.storedUsername ?? '');
   }
 
   signIn(): Promise<void> {
@@ -67,7 +67,8 @@ export class LoginPage implements OnInit, ViewDidEnter {
   }
 
   private async passwordSignIn(): Promise<void> {
-    const { username, password } = this.loginForm.getRawValue();
+    const username = this.username();
+    const password = this.password();
     if (!username) return this.toastKey('Please enter a username');
     if (!password) return this.toastKey('Please enter a password');
 
