@@ -13,6 +13,7 @@ import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import { aDay, userBuilder, workoutBuilder } from '../testing/builders';
+import { LoggingPage } from '../logging/logging.page';
 import { CalendarPage } from './calendar.page';
 import { WorkoutModalPage } from './workout-modal/workout-modal.page';
 
@@ -158,6 +159,20 @@ describe('CalendarPage', () => {
     // The weekly totals sum the cache again on every revision.
     expect(h.page.revision()).toBeGreaterThan(revision);
     expect(h.page.weekStart()).toEqual(new Date(2021, 2, 7));
+  });
+
+  it('no longer offers Log on an item once the logging page reports its log', async () => {
+    const days = [aDay('2021-03-10', aWorkout({ id: 1 }))];
+    const h = setUp(aUser(), days);
+    enter(h);
+    expect(h.page.eventSource()[0].item.canLog).toBe(true);
+    const opened = h.page.openLoggingModal(1, true);
+    await flush();
+    expect(h.modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: LoggingPage }));
+    days[0].workouts[0]!.completed = '100';
+    h.closed.next({ data: 1 });
+    await opened;
+    expect(h.page.eventSource()[0].item).toMatchObject({ logged: true, canLog: false });
   });
 
   it('turns the toggle off whenever the week view is shown again', () => {

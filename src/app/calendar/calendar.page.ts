@@ -7,8 +7,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { NEEDS_ASSESSMENTS, NO_CURRENT_BLOCK, needsAssessment } from '../dashboard/dashboard.rules';
 import { i18nKey } from '../i18n-key';
-import { LoggingPage } from '../logging/logging.page';
-import { Workout } from '../models';
+import { LoggingOpener } from '../logging/logging.opener';
 import { VIDEO_PLAYER } from '../platform/video-player';
 import { AlertService } from '../services/alert.service';
 import { AuthService } from '../services/auth.service';
@@ -21,22 +20,14 @@ import { WorkoutsProvider } from '../services/workouts.provider';
 import { CalendarMode, startOfWeek } from '../shared/calendar-view/calendar-grid';
 import { CalendarViewComponent } from '../shared/calendar-view/calendar-view.component';
 import {
-  canShowLogButton,
-  canShowPlayButton,
-  displayHoursMins,
-  distanceWithUnit,
-  wodStatusText,
-} from '../shared/workout-display';
-import {
   buildEvents,
-  CalendarEvent,
+  calendarItem,
   calendarLocale,
   calendarMode,
-  canShowChart,
-  canShowWorkoutDetails,
   END_HOUR,
   FIRST_HOUR,
   lacksCurrentBlock,
+  ListedEvent,
   toggleDetails,
 } from './calendar.rules';
 import { weeklyUser } from './weekly-totals/weekly-totals.rules';
@@ -48,6 +39,8 @@ import { WorkoutModalPage } from './workout-modal/workout-modal.page';
   templateUrl: 'calendar.page.html',
   styleUrl: 'calendar.page.scss',
   standalone: false,
+  // Beside the route's modal controller, which the root does not have.
+  providers: [LoggingOpener],
 })
 export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
   readonly workoutsProvider = inject(WorkoutsProvider);
@@ -62,9 +55,10 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   private readonly router = inject(Router);
   private readonly videoPlayer = inject(VIDEO_PLAYER);
   private readonly modalGate = inject(ModalGate);
+  private readonly loggingOpener = inject(LoggingOpener);
   private readonly t = (key: string): string => this.translateConfig.translateThis(key);
 
-  @ViewChild(CalendarViewComponent) calendarView?: CalendarViewComponent<CalendarEvent>;
+  @ViewChild(CalendarViewComponent) calendarView?: CalendarViewComponent<ListedEvent>;
 
   readonly locale = calendarLocale(this.translateConfig.getDefaultLanguage());
   readonly currentDate = new Date();
@@ -74,7 +68,7 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   readonly allDayLabel = this.t(i18nKey('all day'));
 
   readonly mode = signal<CalendarMode>('month');
-  readonly eventSource = signal<CalendarEvent[]>([]);
+  readonly eventSource = signal<ListedEvent[]>([]);
   readonly viewTitle = signal('');
   readonly reschedule = signal(false);
   readonly weekStart = signal(startOfWeek(this.currentDate), { equal: (a, b) => a.getTime() === b.getTime() });
@@ -130,13 +124,19 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
 
   // ---- events ----
 
+  /** The items are built with the events: the cache is edited in place, and rebuilt after each edit. */
   populateEvents(): void {
+    const events = buildEvents(
+      this.workoutsProvider.workoutsData,
+      (sport) => this.env.getIconPath(sport),
+      (date) => this.utils.localMidnight(date),
+    );
+    const fitness = this.isFitness;
     this.eventSource.set(
-      buildEvents(
-        this.workoutsProvider.workoutsData,
-        (sport) => this.env.getIconPath(sport),
-        (date) => this.utils.localMidnight(date),
-      ),
+      events.map((event) => ({
+        ...event,
+        item: calendarItem(event.workout, this.utils, this.workoutsProvider, fitness),
+      })),
     );
     this.revision.update((n) => n + 1);
   }
@@ -152,7 +152,7 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
     this.weekStart.set(startOfWeek(date));
   }
 
-  onEventSelected(event: CalendarEvent): void {
+  onEventSelected(event: ListedEvent): void {
     void this.openWorkoutModal(event);
   }
 
@@ -160,7 +160,7 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
    * The gate is held only while the modal opens: once on screen it covers the blocks, and the
    * logging page it opens in turn must pass the same gate.
    */
-  async openWorkoutModal(event: CalendarEvent): Promise<void> {
+  async openWorkoutModal(event: ListedEvent): Promise<void> {
     const modal = await this.modalGate.open(async () => {
       const created = await this.modals.create({
         component: WorkoutModalPage,
@@ -177,12 +177,7 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   async openLoggingModal(id: number | string, singleOnly: boolean): Promise<void> {
     const workout = this.utils.getWorkoutObject(id, this.workoutsProvider.workoutsData);
     if (!workout) return;
-    const closed = await this.modalGate.open(async () => {
-      const modal = await this.modals.create({ component: LoggingPage, componentProps: { id, workout, singleOnly } });
-      await modal.present();
-      return modal.onDidDismiss<number | string | undefined>();
-    });
-    const data = closed?.data;
+    const data = (await this.loggingOpener.open(workout, singleOnly))?.data;
     if (data !== null && data !== undefined) this.populateEvents();
   }
 
@@ -190,7 +185,7 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
     if (videoId) void this.modalGate.open(() => this.videoPlayer.play(videoId));
   }
 
-  toggleDetails(event: CalendarEvent, kind: 'chart' | 'details'): void {
+  toggleDetails(event: ListedEvent, kind: 'chart' | 'details'): void {
     toggleDetails(event, kind);
   }
 
@@ -225,39 +220,5 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
 
   goBack(): void {
     void this.router.navigateByUrl('dashboard');
-  }
-
-  // ---- display ----
-
-  iconPath(key: string): string | undefined {
-    return this.env.getIconPath(key);
-  }
-
-  getDisplayTime(workout: Workout): string {
-    return displayHoursMins(workout);
-  }
-
-  getDisplayDistance(workout: Workout): string {
-    return distanceWithUnit(workout);
-  }
-
-  canShowLogButton(workout: Workout): boolean {
-    return canShowLogButton(workout, (date) => this.utils.isDateInFuture(date));
-  }
-
-  canShowPlayButton(workout: Workout): boolean {
-    return canShowPlayButton(workout, (date) => this.utils.isDateInFuture(date));
-  }
-
-  canShowChart(workout: Workout): boolean {
-    return canShowChart(workout, this.isFitness);
-  }
-
-  canShowWorkoutDetails(workout: Workout): boolean {
-    return canShowWorkoutDetails(workout);
-  }
-
-  getWodText(completed: unknown, date: string): string {
-    return wodStatusText(completed, date, (d) => this.workoutsProvider.isFutureWODLogged(d));
   }
 }

@@ -3,6 +3,7 @@ import { distanceWithUnit, displayHoursMins, wodStatusText } from '../shared/wor
 import {
   buildEvents,
   CalendarEvent,
+  calendarItem,
   calendarMode,
   canShowChart,
   canShowWorkoutDetails,
@@ -79,6 +80,15 @@ describe('what an item of the day list offers', () => {
 
   it('offers no structure chart on a fitness program', () => {
     expect(canShowChart(aWorkout({ structure: { main_set: {} } }), true)).toBe(false);
+  });
+
+  it.each([
+    ['a run with a structure', aWorkout({ structure: { main_set: {} } }), false, { chart: true, details: true }],
+    ['the same run on a fitness program', aWorkout({ structure: { main_set: {} } }), true, { chart: false }],
+    ['a WOD', aWorkout({ sport: 'wod' }), false, { chart: false, details: false, canLog: true }],
+  ])('gives %s its panels and buttons', (_name, workout, fitness, expected) => {
+    const item = calendarItem(workout, { isDateInFuture: () => false }, { isFutureWODLogged: () => false }, fitness);
+    expect(item).toMatchObject(expected);
   });
 
   it.each([

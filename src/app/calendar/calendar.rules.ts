@@ -1,6 +1,8 @@
 import { SportKey, Workout, WorkoutDay } from '../models';
 import { CalendarMode, CalendarViewEvent } from '../shared/calendar-view/calendar-grid';
-import { distanceWithUnit } from '../shared/workout-display';
+import { UtilsService } from '../services/utils.service';
+import { WorkoutsProvider } from '../services/workouts.provider';
+import { distanceWithUnit, workoutView, WorkoutView } from '../shared/workout-display';
 
 export const COLOURS = { seaGreen: '#2E8B57', darkBlue: '#3a87ad', lime: '#d9d823' } as const;
 
@@ -86,6 +88,30 @@ export function canShowChart(workout: Workout, fitness = false): boolean {
 
 export function canShowWorkoutDetails(workout: Workout): boolean {
   return !NO_PANELS.includes(String(workout.sport));
+}
+
+/** What an item of the day list shows and offers; `chart` and `details` are its two panels. */
+export interface CalendarItem extends WorkoutView {
+  chart: boolean;
+  details: boolean;
+}
+
+/** An event with its item, as the day list shows it. */
+export interface ListedEvent extends CalendarEvent {
+  item: CalendarItem;
+}
+
+export function calendarItem(
+  workout: Workout,
+  dates: Pick<UtilsService, 'isDateInFuture'>,
+  cache: Pick<WorkoutsProvider, 'isFutureWODLogged'>,
+  fitness: boolean,
+): CalendarItem {
+  return {
+    ...workoutView(workout, dates, cache),
+    chart: canShowChart(workout, fitness),
+    details: canShowWorkoutDetails(workout),
+  };
 }
 
 /** Opens the panel of `kind`, or closes it when it is the one on show; at most one panel is open. */

@@ -8,10 +8,8 @@ import {
   UserProfile,
   WeeklyAverage,
   Workout,
-  WorkoutDay,
 } from '../models';
 import { splitDateText } from '../services/utils.service';
-import { cachedWorkouts } from '../services/workouts.provider';
 import { hasVideo, isLogged } from '../shared/workout-display';
 
 /** Width of one of today's workouts in the 12-column grid. */
@@ -48,10 +46,7 @@ export function todayColumnSize(count: number, previous: ColumnSize): ColumnSize
   }
 }
 
-/** The cached workouts dated `date`, day by day and in list order; an unloaded cache has none. */
-export function workoutsOn(date: string, workoutsData: WorkoutDay[] | null | undefined): Workout[] {
-  return cachedWorkouts(workoutsData).filter((workout) => workout.workout_date === date);
-}
+export { workoutsOn } from '../services/workouts.provider';
 
 // Shared with the calendar and the workout modal.
 export { canShowLogButton, canShowPlayButton, wodStatusText } from '../shared/workout-display';

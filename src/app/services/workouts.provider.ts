@@ -17,6 +17,11 @@ export function cachedWorkouts(workoutsData: WorkoutDay[] | null | undefined): W
   return (workoutsData ?? []).flatMap((day) => (day?.workouts ?? []).filter((w): w is Workout => w != null));
 }
 
+/** The cached workouts dated `date`, day by day and in list order; an unloaded cache has none. */
+export function workoutsOn(date: string, workoutsData: WorkoutDay[] | null | undefined): Workout[] {
+  return cachedWorkouts(workoutsData).filter((workout) => workout.workout_date === date);
+}
+
 /** What the logging page sends and the cache copies. */
 export interface CompletionLog {
   id: number | string;

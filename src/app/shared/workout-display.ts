@@ -38,3 +38,37 @@ export function distanceWithUnit(workout: Workout): string {
   if (distance === null || distance === undefined || distance === '' || distance === 0) return '';
   return `${distance} ${workout.display_unit ?? ''}`.trim();
 }
+
+/** What a listed workout shows and offers, as the calendar's day list and the workout modal word it. */
+export interface WorkoutView {
+  time: string;
+  distance: string;
+  logged: boolean;
+  canLog: boolean;
+  canPlay: boolean;
+  /** The status key of a WOD; empty for every other sport. */
+  wodText: string;
+}
+
+/**
+ * Built again whenever the cache changes: it is edited in place, so a view would not see a log,
+ * an unlog or a later WOD's log otherwise.
+ */
+export function workoutView(
+  workout: Workout,
+  dates: { isDateInFuture: IsDateInFuture },
+  cache: { isFutureWODLogged: IsDateInFuture },
+): WorkoutView {
+  const isDateInFuture = (date: string) => dates.isDateInFuture(date);
+  return {
+    time: displayHoursMins(workout),
+    distance: distanceWithUnit(workout),
+    logged: isLogged(workout),
+    canLog: canShowLogButton(workout, isDateInFuture),
+    canPlay: canShowPlayButton(workout, isDateInFuture),
+    wodText:
+      workout.sport === 'wod'
+        ? wodStatusText(workout.completed, workout.workout_date, (date) => cache.isFutureWODLogged(date))
+        : '',
+  };
+}

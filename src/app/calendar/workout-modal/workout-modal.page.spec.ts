@@ -210,6 +210,26 @@ describe('unlogging, deleting and logging in the workout modal', () => {
     expect(h.ownModal.dismiss).toHaveBeenCalledWith(9, '100');
   });
 
+  it('shows the log taken on the logging page as soon as that page closes', async () => {
+    const workout = aWorkout({ id: 9 });
+    const h = setUp([aDay('2021-03-10', workout)], workout);
+    const fixture = TestBed.createComponent(WorkoutModalPage);
+    Object.assign(fixture.componentInstance, { changeDate: false, workout });
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('[data-test="modal-logged"]')).toBeNull();
+    const opened = fixture.componentInstance.openLoggingModal();
+    await Promise.resolve();
+    await Promise.resolve();
+    // The logging page logs into the cached object, which the modal shows.
+    Object.assign(workout, { completed: '80', completed_time: '00:40:00' });
+    h.logging.next({ data: 9, role: '80' });
+    await opened;
+    await fixture.whenStable();
+    expect(root.querySelector('[data-test="modal-logged"]')?.textContent).toContain('00:40:00');
+    expect(root.querySelector('[data-test="modal-log"]')).toBeNull();
+  });
+
   describe('what the modal shows', () => {
     function render(workout: Workout, changeDate = false): HTMLElement {
       const h = setUp([aDay(workout.workout_date, workout)], workout, changeDate);

@@ -1,10 +1,10 @@
-import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 import { i18nKey } from '../../i18n-key';
-import { LoggingPage } from '../../logging/logging.page';
+import { LoggingOpener } from '../../logging/logging.opener';
 import { Workout } from '../../models';
 import { VIDEO_PLAYER } from '../../platform/video-player';
 import { AlertService } from '../../services/alert.service';
@@ -14,15 +14,7 @@ import { ModalGate } from '../../services/modal-gate.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { UtilsService } from '../../services/utils.service';
 import { WorkoutsProvider } from '../../services/workouts.provider';
-import {
-  canShowLogButton,
-  canShowPlayButton,
-  displayHoursMins,
-  distanceWithUnit,
-  isLogged,
-  wodStatusText,
-} from '../../shared/workout-display';
-import { confirmMessage, DayChoice, dateUpdates, weekChoices } from './workout-modal.rules';
+import { confirmMessage, dateUpdates, ModalView, modalView, WeekChoices, weekChoices } from './workout-modal.rules';
 
 type ModalRole = 'deleted' | 'unlogged' | string;
 
@@ -38,9 +30,10 @@ type ModalRole = 'deleted' | 'unlogged' | string;
   templateUrl: 'workout-modal.page.html',
   styleUrl: 'workout-modal.page.scss',
   standalone: false,
+  // Beside this modal's own modal controller, which the root does not have.
+  providers: [LoggingOpener],
 })
 export class WorkoutModalPage implements OnInit, OnDestroy {
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
   private readonly api = inject(ApiService);
   private readonly workoutsProvider = inject(WorkoutsProvider);
   private readonly utils = inject(UtilsService);
@@ -51,22 +44,28 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly videoPlayer = inject(VIDEO_PLAYER);
   private readonly modalGate = inject(ModalGate);
+  private readonly loggingOpener = inject(LoggingOpener);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   // Opening parameters.
   changeDate: boolean | null | undefined;
   workout: Workout | null | undefined;
 
-  isDateChangeMode = false;
-  workoutId: number | string | undefined;
-  initialWorkoutDate = '';
-  sport = '';
-  workoutDayOfWeek = 0;
-  /** Sunday to Saturday of the workout's week. */
-  days: DayChoice[] = [];
+  readonly isDateChangeMode = signal(false);
+  readonly week = signal<WeekChoices>({ weekday: 0, days: [] });
+  readonly title = computed(() =>
+    this.t(this.isDateChangeMode() ? i18nKey('Change Workout Date') : i18nKey('Workout Details')),
+  );
+  /** Built again after every change: the cached workout is edited in place. */
+  readonly view = signal<ModalView | null>(null);
+  readonly canShowLogButton = computed(() => this.view()?.canLog === true);
+  readonly canShowDeleteButton = computed(() => this.view()?.canDelete === true);
 
-  title = '';
-  closeButtonLabel = '';
+  // Who and where the workout was when the modal opened: a change of date is sent against these.
+  private workoutId: number | string | undefined;
+  private initialWorkoutDate = '';
+  private sport = '';
+
   overlayDetailData: number | string | undefined;
   overlayDetailRole: ModalRole | undefined;
   /** A write is on its way: further taps must not send it again. */
@@ -84,16 +83,15 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   ];
 
   ngOnInit(): void {
-    this.isDateChangeMode = this.changeDate === true;
+    this.isDateChangeMode.set(this.changeDate === true);
     const workout = this.workout;
     if (workout) {
       this.workoutId = workout.id;
       this.initialWorkoutDate = workout.workout_date;
       this.sport = String(workout.sport);
-      if (this.isDateChangeMode) this.setDayButtons(this.initialWorkoutDate);
+      if (this.isDateChangeMode()) this.setDayButtons(this.initialWorkoutDate);
     }
-    this.title = this.t(this.isDateChangeMode ? i18nKey('Change Workout Date') : i18nKey('Workout Details'));
-    this.closeButtonLabel = this.t(i18nKey('Close'));
+    this.refresh();
   }
 
   ngOnDestroy(): void {
@@ -101,53 +99,13 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   }
 
   setDayButtons(date: string): void {
-    const week = weekChoices(date, this.sport, this.workoutsProvider.workoutsData, this.utils, this.t);
-    this.workoutDayOfWeek = week.weekday;
-    this.days = week.days;
-  }
-
-  // ---- display ----
-
-  get isRace(): boolean {
-    return this.sport === 'race';
-  }
-
-  getDisplayTime(workout: Workout): string {
-    return displayHoursMins(workout);
-  }
-
-  getDisplayDistance(workout: Workout): string {
-    return distanceWithUnit(workout);
-  }
-
-  isLogged(): boolean {
-    return !!this.workout && isLogged(this.workout);
-  }
-
-  canShowPlayButton(workout: Workout): boolean {
-    return canShowPlayButton(workout, (date) => this.utils.isDateInFuture(date));
-  }
-
-  canShowLogButton(): boolean {
-    return !!this.workout && canShowLogButton(this.workout, (date) => this.utils.isDateInFuture(date));
-  }
-
-  canShowDeleteButton(): boolean {
-    return !!this.workout && !isLogged(this.workout);
-  }
-
-  canUnlog(): boolean {
-    return Number(this.workout?.can_unlog) === 1;
-  }
-
-  getWodText(completed: unknown, date: string): string {
-    return wodStatusText(completed, date, (d) => this.workoutsProvider.isFutureWODLogged(d));
+    this.week.set(weekChoices(date, this.sport, this.workoutsProvider.workoutsData, this.utils, this.t));
   }
 
   // ---- date change ----
 
   async confirmChangeDate(index: number): Promise<void> {
-    const choice = this.days[index];
+    const choice = this.week().days[index];
     if (!choice || this.sending()) return;
     if (choice.isRace) {
       this.alerts.presentToast(this.t(i18nKey('Workouts cannot be moved to a race day')));
@@ -157,7 +115,7 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   }
 
   submitChangeDate(index: number): void {
-    const choice = this.days[index];
+    const choice = this.week().days[index];
     if (!choice || this.workoutId === undefined || this.sending()) return;
     const list = dateUpdates(this.workoutId, this.initialWorkoutDate, choice);
     this.send(this.api.updateWorkouts(list), (reply) => {
@@ -208,19 +166,12 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   async openLoggingModal(): Promise<void> {
     const workout = this.workout;
     if (!workout || this.sending()) return;
-    const closed = await this.modalGate.open(async () => {
-      const modal = await this.modalController.create({
-        component: LoggingPage,
-        componentProps: { id: workout.id, workout, singleOnly: true },
-      });
-      await modal.present();
-      return modal.onDidDismiss<number | string | undefined>();
-    });
+    const closed = await this.loggingOpener.open(workout, true);
     if (closed && closed.data !== null && closed.data !== undefined) {
       this.overlayDetailData = closed.data;
       this.overlayDetailRole = closed.role;
     }
-    this.cdr?.markForCheck();
+    this.refresh();
   }
 
   openYouTube(videoId: string | null | undefined): void {
@@ -255,15 +206,19 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
         this.sending.set(false);
         void this.loading.dismiss();
         onReply(reply);
-        this.cdr?.markForCheck();
+        this.refresh();
       },
       error: (failure: unknown) => {
         this.sending.set(false);
         void this.loading.dismiss();
         this.alerts.presentToast(this.t(typeof failure === 'string' ? failure : i18nKey('An error occurred!')));
-        this.cdr?.markForCheck();
       },
     });
+  }
+
+  private refresh(): void {
+    const workout = this.workout;
+    this.view.set(workout ? modalView(workout, this.utils, this.workoutsProvider) : null);
   }
 
   private dismiss(data: unknown, role: string | undefined): void {

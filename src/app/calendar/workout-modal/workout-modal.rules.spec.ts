@@ -1,5 +1,5 @@
 import { aDay, workoutBuilder } from '../../testing/builders';
-import { confirmMessage, dateUpdates, weekChoices } from './workout-modal.rules';
+import { confirmMessage, dateUpdates, modalView, weekChoices } from './workout-modal.rules';
 
 const t = (key: string) => `~${key}`;
 const aWorkout = workoutBuilder({ workout_date: '2021-03-10', sport: 'running' });
@@ -86,5 +86,16 @@ describe('what a reschedule says and sends', () => {
     expect(dateUpdates(1, '2021-03-10', { date: '2021-03-09', swapId: null })).toEqual([
       { id: 1, workout_date: '2021-03-09' },
     ]);
+  });
+});
+
+describe('what the details side offers', () => {
+  it.each([
+    ['an unlogged workout', aWorkout(), { logged: false, canDelete: true, canUnlog: false }],
+    ['a log that may be taken back', aWorkout({ completed: '70', can_unlog: 1 }), { canDelete: false, canUnlog: true }],
+    ['a locked log', aWorkout({ completed: '100', can_unlog: 0 }), { logged: true, canDelete: false, canUnlog: false }],
+  ])('%s', (_name, workout, expected) => {
+    const view = modalView(workout, { isDateInFuture: () => false }, { isFutureWODLogged: () => false });
+    expect(view).toMatchObject({ ...expected, workout });
   });
 });

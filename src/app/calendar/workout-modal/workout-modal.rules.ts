@@ -1,7 +1,8 @@
 import { i18nKey } from '../../i18n-key';
 import { Workout, WorkoutDateUpdate, WorkoutDay } from '../../models';
 import { months, UtilsService } from '../../services/utils.service';
-import { sameId } from '../../services/workouts.provider';
+import { sameId, workoutsOn, WorkoutsProvider } from '../../services/workouts.provider';
+import { workoutView, WorkoutView } from '../../shared/workout-display';
 
 type Translate = (key: string) => string;
 
@@ -18,25 +19,6 @@ export interface DayChoice {
   isRace: boolean;
   /** Id of the same-sport workout that a move to this day swaps with; null for none. */
   swapId: number | string | null;
-}
-
-/**
- * The first workout of `date` in cache order that is a race or of `sport` decides the day: a race
- * refuses the move, a same-sport workout is swapped with. Other sports are passed over.
- */
-export function lookUpDay(
-  workoutsData: WorkoutDay[] | null | undefined,
-  date: string,
-  sport: string,
-): Pick<DayChoice, 'isRace' | 'swapId'> & { workout: Workout | null } {
-  for (const day of workoutsData ?? []) {
-    for (const workout of day?.workouts ?? []) {
-      if (!workout || workout.workout_date !== date) continue;
-      if (workout.sport === 'race') return { isRace: true, swapId: null, workout };
-      if (workout.sport === sport) return { isRace: false, swapId: workout.id, workout };
-    }
-  }
-  return { isRace: false, swapId: null, workout: null };
 }
 
 /** A day's button label: the swap partner's short name, else its full name, so a swap is never unnamed. */
@@ -69,9 +51,17 @@ export function dateLabel(date: string, t: Translate): string {
   return `${t(months[Number(date.slice(5, 7)) - 1] ?? '')} ${date.slice(8, 10)}`;
 }
 
+/** Sunday to Saturday of the workout's week, and which of them (0 to 6) it is on. */
+export interface WeekChoices {
+  weekday: number;
+  days: DayChoice[];
+}
+
 /**
  * The seven days, Sunday first, of the local week that holds `date`, each with what a move there
- * would do. Computed once when the modal opens.
+ * would do. Computed once when the modal opens. On each day the first workout in cache order that
+ * is a race or of `sport` decides: a race refuses the move, a same-sport workout is swapped with;
+ * other sports are passed over.
  */
 export function weekChoices(
   date: string,
@@ -79,18 +69,36 @@ export function weekChoices(
   workoutsData: WorkoutDay[] | null | undefined,
   dates: Pick<UtilsService, 'addDays' | 'getWeekday'>,
   t: Translate,
-): { weekday: number; days: DayChoice[] } {
+): WeekChoices {
   const weekday = dates.getWeekday(date);
   const days = Array.from({ length: 7 }, (_, i) => {
     const day = dates.addDays(date, i - weekday);
-    const found = lookUpDay(workoutsData, day, sport);
+    const found = workoutsOn(day, workoutsData).find((workout) => workout.sport === 'race' || workout.sport === sport);
+    const isRace = found?.sport === 'race';
     return {
       date: day,
       dateLabel: dateLabel(day, t),
-      dayLabel: found.isRace ? t(RACE) : found.workout ? swapLabel(found.workout) : '',
-      isRace: found.isRace,
-      swapId: found.swapId,
+      dayLabel: isRace ? t(RACE) : found ? swapLabel(found) : '',
+      isRace,
+      swapId: found && !isRace ? found.id : null,
     };
   });
   return { weekday, days };
+}
+
+/** What the details side of the modal shows and offers. */
+export interface ModalView extends WorkoutView {
+  workout: Workout;
+  /** Only an unlogged workout may be deleted; a logged one is unlogged first. */
+  canDelete: boolean;
+  canUnlog: boolean;
+}
+
+export function modalView(
+  workout: Workout,
+  dates: Pick<UtilsService, 'isDateInFuture'>,
+  cache: Pick<WorkoutsProvider, 'isFutureWODLogged'>,
+): ModalView {
+  const view = workoutView(workout, dates, cache);
+  return { ...view, workout, canDelete: !view.logged, canUnlog: Number(workout.can_unlog) === 1 };
 }
