@@ -3,7 +3,15 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { catchError, defer, map, Observable, of } from 'rxjs';
 import { CoachReply, UnrepliedAthlete, Workout } from '../../models';
 import { ApiService, GENERIC_FAILURE } from '../../services/api.service';
-import { carriedMarks, hasStoredReply, REPLY_PREFIX, ReplyMark, replyList, slideAfterSave } from './comments.rules';
+import {
+  carriedMarks,
+  hasStoredReply,
+  REPLY_PREFIX,
+  ReplyMark,
+  replyList,
+  SaveOutcome,
+  slideAfterSave,
+} from './comments.rules';
 
 export type ReplyForm = FormGroup<Record<string, FormControl<string>>>;
 
@@ -14,9 +22,6 @@ export type LoadOutcome =
   | { kind: 'failed'; text: string }
   /** An earlier load that landed after a later one was asked for: it changed nothing. */
   | { kind: 'stale' };
-
-/** How a save ended: on success the list is to be reloaded. */
-export type SaveOutcome = { saved: true } | { saved: false; mapped: string | null };
 
 /** What the next load must do once it lands after a save. */
 interface AfterSave {
@@ -97,10 +102,6 @@ export class CoachRepliesService {
     const box = this.forms.map((form) => form.controls[REPLY_PREFIX + id]).find((control) => control);
     if (mark === 'no') box?.disable();
     else box?.enable();
-  }
-
-  isMarkedNoReply(workout: Workout): boolean {
-    return this.marks()[String(workout.id)] === 'no';
   }
 
   private onLoaded(run: number, list: UnrepliedAthlete[]): LoadOutcome {

@@ -1,6 +1,5 @@
 import {
   afterNextRender,
-  ChangeDetectorRef,
   Component,
   computed,
   inject,
@@ -16,7 +15,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import type { RefresherCustomEvent, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { Workout } from '../../models';
 import { EMBEDDED_BROWSER_OPTIONS, IN_APP_BROWSER, IN_APP_WINDOW_OPTIONS } from '../../platform/in-app-browser';
 import { AlertService } from '../../services/alert.service';
 import { LoadingService } from '../../services/loading.service';
@@ -26,15 +24,12 @@ import { UtilsService } from '../../services/utils.service';
 import { SlidesComponent } from '../../shared/slides/slides.component';
 import { CoachRepliesService, LoadOutcome, ReplyForm } from './coach-replies.service';
 import {
-  coachSportIcon,
-  completionText,
-  distanceText,
   hasNextRace,
-  hasStoredReply,
   isStravaActivityUrl,
-  REPLY_PREFIX,
+  saveOutcomeText,
   searchAthletes,
   showsPerformance,
+  workoutCards,
 } from './comments.rules';
 
 type Segment = 'comments' | 'profile';
@@ -60,8 +55,6 @@ export class CommentsPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
-  // Replies arrive outside template events; unit tests build the page without a view.
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild(SlidesComponent) slides?: SlidesComponent;
@@ -72,6 +65,9 @@ export class CommentsPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   readonly noUnrepliedLogs = this.replies.noUnrepliedLogs;
   readonly submitDisabled = this.replies.submitDisabled;
   readonly athleteList = computed(() => this.workoutsData().map((athlete) => athlete.full_name));
+  readonly cards = computed(() =>
+    workoutCards(this.workoutsData(), this.workoutIdList(), (date) => this.utils.getDisplayDate(date)),
+  );
   readonly filteredAthleteList = signal<string[]>([]);
   readonly showSearchList = signal(false);
   readonly currAthleteName = signal('');
@@ -118,7 +114,6 @@ export class CommentsPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
     this.replies.load().subscribe((outcome) => {
       void this.loading.dismiss();
       this.showLoad(outcome);
-      this.cdr?.markForCheck();
     });
   }
 
@@ -193,24 +188,7 @@ export class CommentsPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
     this.replies.toggleNoReply(workoutId);
   }
 
-  isMarkedNoReply(workout: Workout): boolean {
-    return this.replies.isMarkedNoReply(workout);
-  }
-
-  replyControlName(workout: Workout): string {
-    return REPLY_PREFIX + workout.id;
-  }
-
-  displayDate(workout: Workout): string {
-    return workout.workout_date ? this.utils.getDisplayDate(workout.workout_date) : '';
-  }
-
-  // The card and profile rules, for the template.
-  readonly hasStoredReply = hasStoredReply;
-  readonly iconPath = (workout: Workout) => coachSportIcon(workout.sport);
-  readonly completionText = completionText;
-  readonly distanceText = distanceText;
-  readonly showsStravaLink = (workout: Workout) => isStravaActivityUrl(workout.strava_url);
+  // The profile rules, for the template.
   readonly showsPerformance = showsPerformance;
   readonly hasNextRace = hasNextRace;
 
@@ -247,15 +225,9 @@ export class CommentsPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
     void this.loading.present();
     sending.subscribe((outcome) => {
       void this.loading.dismiss();
-      if (outcome.saved) {
-        this.alerts.presentToast(this.t('Responses were saved succesfully!'));
-        this.getGetUnrepliedForCoach();
-      } else {
-        // The typed replies and marks stay for another try.
-        const text = this.t('An error occurred!');
-        this.alerts.presentToast(outcome.mapped ? `${text} ${this.t(outcome.mapped)}` : text);
-      }
-      this.cdr?.markForCheck();
+      // After a failure the typed replies and marks stay for another try.
+      this.alerts.presentToast(saveOutcomeText(outcome, this.t));
+      if (outcome.saved) this.getGetUnrepliedForCoach();
     });
   }
 

@@ -8,9 +8,11 @@ import {
   hasNextRace,
   isStravaActivityUrl,
   replyList,
+  saveOutcomeText,
   searchAthletes,
   showsPerformance,
   slideAfterSave,
+  workoutCards,
 } from './comments.rules';
 
 const aLog = workoutBuilder({ completed: '100', comments: 'felt good', coach_reply: null, user_id: 7 });
@@ -131,6 +133,34 @@ describe('card texts', () => {
     [undefined, null],
   ])('the icon of %j is %j', (sport, expected) => {
     expect(coachSportIcon(sport)).toBe(expected);
+  });
+});
+
+describe('the workout cards', () => {
+  it("builds each slide's cards with their box, their mark and a date only where there is one", () => {
+    const athletes = [
+      anAthlete({ workouts: [aLog({ id: 5, workout_date: '2021-03-08' }), aLog({ id: 6, coach_reply: '' })] }),
+      anAthlete({ workouts: [aLog({ id: 7, workout_date: '', strava_url: 'https://www.strava.com/activities/9' })] }),
+    ];
+    const cards = workoutCards(athletes, { '5': 'yes', '6': 'no' }, (date) => `on ${date}`);
+    const summary = cards.map((slide) =>
+      slide.map((c) => [c.control, c.date, c.markedNoReply, c.storedReply, c.stravaLink, c.workout.id]),
+    );
+    expect(summary).toEqual([
+      [
+        ['coach_reply_5', 'on 2021-03-08', false, false, false, 5],
+        ['coach_reply_6', expect.any(String), true, true, false, 6],
+      ],
+      [['coach_reply_7', '', false, false, true, 7]],
+    ]);
+  });
+
+  it.each([
+    [{ saved: true } as const, 'Responses were saved succesfully!'],
+    [{ saved: false, mapped: 'Invalid token' } as const, 'An error occurred! Invalid token'],
+    [{ saved: false, mapped: null } as const, 'An error occurred!'],
+  ])('after the save %j says "%s"', (outcome, text) => {
+    expect(saveOutcomeText(outcome, (key) => key)).toBe(text);
   });
 });
 

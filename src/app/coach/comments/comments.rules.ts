@@ -1,3 +1,4 @@
+import { i18nKey } from '../../i18n-key';
 import { CoachReply, UnrepliedAthlete, Workout } from '../../models';
 
 /** Reply boxes are named after their workout: "coach_reply_" + id. */
@@ -149,4 +150,50 @@ export function carriedMarks(
     marks[id] = previous[id] === 'no' && !sent.has(id) && !hasStoredReply(workout) ? 'no' : 'yes';
   }
   return marks;
+}
+
+/** What one workout card shows; built again whenever the list or the marks change. */
+export interface WorkoutCard {
+  workout: Workout;
+  /** The reply box's name in the slide's form. */
+  control: string;
+  icon: string | null;
+  date: string;
+  completion: string;
+  distance: string;
+  stravaLink: boolean;
+  /** A stored reply locks the card's No Reply toggle. */
+  storedReply: boolean;
+  markedNoReply: boolean;
+}
+
+/** The cards of each slide, in list order; `displayDate` words a `DateText` for the band. */
+export function workoutCards(
+  athletes: readonly UnrepliedAthlete[],
+  marks: Readonly<Record<string, ReplyMark>>,
+  displayDate: (date: string) => string,
+): WorkoutCard[][] {
+  return athletes.map((athlete) =>
+    athlete.workouts.map((workout) => ({
+      workout,
+      control: REPLY_PREFIX + workout.id,
+      icon: coachSportIcon(workout.sport),
+      date: workout.workout_date ? displayDate(workout.workout_date) : '',
+      completion: completionText(workout),
+      distance: distanceText(workout),
+      stravaLink: isStravaActivityUrl(workout.strava_url),
+      storedReply: hasStoredReply(workout),
+      markedNoReply: marks[String(workout.id)] === 'no',
+    })),
+  );
+}
+
+/** How a save ended: on success the list is to be reloaded. */
+export type SaveOutcome = { saved: true } | { saved: false; mapped: string | null };
+
+/** The toast after a save: a failure names what went wrong when the service said so. */
+export function saveOutcomeText(outcome: SaveOutcome, t: (key: string) => string): string {
+  if (outcome.saved) return t(i18nKey('Responses were saved succesfully!'));
+  const text = t(i18nKey('An error occurred!'));
+  return outcome.mapped ? `${text} ${t(outcome.mapped)}` : text;
 }
