@@ -127,7 +127,7 @@ test.describe('signing in', () => {
 });
 
 test.describe('the stored sign-in', () => {
-  test('a reload restores the sign-in without the sign-in page, and the token is never stored in clear', async ({
+  test('a reload restores the sign-in to the dashboard without the sign-in or landing page, and the token is never stored in clear', async ({
     app,
   }) => {
     let token = '';
@@ -146,10 +146,26 @@ test.describe('the stored sign-in', () => {
     expect(app.consoleLines.join('\n')).not.toContain(token);
 
     const profile = app.waitForRequest('**/apiNew/getUserProfile');
+    const created: string[] = [];
+    await app.exposeFunction('notePage', (tag: string) => created.push(tag));
+    await app.addInitScript(() =>
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof Element && /^app-(login|landing|dashboard)$/i.test(node.tagName))
+              void (window as unknown as { notePage: (tag: string) => void }).notePage(node.tagName.toLowerCase());
+      }).observe(document, { childList: true, subtree: true }),
+    );
     await app.reload();
     await profile;
     await expect(app).toHaveURL(/\/dashboard$/);
-    await expect(app.locator('app-login')).toHaveCount(0);
+    await expect(app.locator('[data-test="today-workout"]').first()).toBeVisible();
+    await shot(app, 'restored-dashboard');
+    // The side menu comes once the dashboard is up, and follows the restored user.
+    await expect(app.locator('ion-menu')).toHaveCount(1);
+    await tapMenu(app, 'Account');
+    await expect(app).toHaveURL(/\/account$/);
+    expect(created).toEqual(['app-dashboard']);
   });
 
   test('a user with pending assessments is sent to the first pending form (cycle before run)', async ({ app }) => {

@@ -17,6 +17,7 @@ import { AuthService } from './services/auth.service';
 import { EnvService } from './services/env.service';
 import { EventsProvider } from './services/events.provider';
 import { TranslateConfigService } from './services/translate-config.service';
+import { LandingRouter } from './public/landing-router.service';
 import { userBuilder } from './testing/builders';
 import { WorkoutsProvider } from './services/workouts.provider';
 
@@ -88,6 +89,8 @@ describe('AppComponent start-up', () => {
         { provide: WorkoutsProvider, useValue: cache('workouts') },
         { provide: AssessmentsProvider, useValue: cache('assessments') },
         { provide: EventsProvider, useValue: cache('events') },
+        // The landing page's router, which a restored sign-in with nothing pending goes through.
+        { provide: LandingRouter, useValue: { start: async () => void calls.push('landing router') } },
       ],
     }).overrideTemplate(AppComponent, '');
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
@@ -117,7 +120,7 @@ describe('AppComponent start-up', () => {
   });
 
   it.each<[string, Partial<UserProfile>, string]>([
-    ['nothing pending', {}, 'landing'],
+    ['nothing pending', {}, 'landing router'],
     [
       'cycle and run pending for a triathlete',
       { need_cycle_assessment: true, need_run_assessment: true },
@@ -135,7 +138,8 @@ describe('AppComponent start-up', () => {
     expect(auth.token).toBe('stored-token');
     expect(auth.user).toBe(user);
     expect(auth.isAuthenticated()).toBe(true);
-    expect(calls).toEqual(['language de', `navigate ${page}`, 'splash hidden']);
+    const routed = page === 'landing router' ? page : `navigate ${page}`;
+    expect(calls).toEqual(['language de', routed, 'splash hidden']);
   });
 
   it('shows the mapped failure of the profile load and signs out completely', async () => {
@@ -224,7 +228,7 @@ describe('AppComponent start-up', () => {
       await answer((req) => req.flush(aUser()));
       await retry;
       expect(auth.isAuthenticated()).toBe(true);
-      expect(calls).toEqual(['splash hidden', 'language de', 'navigate landing', 'splash hidden']);
+      expect(calls).toEqual(['splash hidden', 'language de', 'landing router', 'splash hidden']);
     });
 
     it('shows that it is busy while the profile is late, and opens the first page when it comes', async () => {
@@ -237,7 +241,7 @@ describe('AppComponent start-up', () => {
       await answer((req) => req.flush(aUser()));
       await vi.waitFor(() => expect(app.restoring()).toBe(false));
       expect(auth.user?.full_name).toBe('Anna Berg');
-      expect(calls).toEqual(['language de', 'navigate landing', 'splash hidden']);
+      expect(calls).toEqual(['language de', 'landing router', 'splash hidden']);
     });
 
     it('signs out on "Invalid token" only', async () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject, signal, Type } from '@angular/core';
+import { ApplicationRef, Component, inject, Injector, signal, Type } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { appPages, MenuEntry, showItem } from './menu';
@@ -13,6 +13,7 @@ import { AuthService } from './services/auth.service';
 import { EnvService } from './services/env.service';
 import { EventsProvider } from './services/events.provider';
 import { StartGate } from './services/start-gate';
+import { afterNextPaint } from './shared/after-next-paint';
 import { TranslateConfigService } from './services/translate-config.service';
 import { WorkoutsProvider } from './services/workouts.provider';
 import { logger } from './services/logger';
@@ -36,6 +37,8 @@ export class AppComponent {
   private readonly assessments = inject(AssessmentsProvider);
   private readonly events = inject(EventsProvider);
   private readonly startGate = inject(StartGate);
+  private readonly injector = inject(Injector);
+  private readonly appRef = inject(ApplicationRef);
 
   readonly appPages = appPages;
   /** The stored sign-in's profile is being loaded: the start shows that it is busy, never a blank page. */
@@ -52,9 +55,11 @@ export class AppComponent {
       if (event instanceof NavigationError) logger.error(`Navigation to ${event.url} failed: ${String(event.error)}`);
     });
     // Only a signed-in user has menu entries: the sign-in page does not wait for the menu's code,
-    // which loads once a user is signed in or starts to type or tap, whichever comes first.
+    // which loads once a user is signed in or starts to type or tap, whichever comes first. A
+    // restored sign-in's first page does not wait for it either: it loads once that page's
+    // requests are answered and drawn.
     this.auth.authState.subscribe((state) => {
-      if (state) this.loadSideMenu();
+      if (state) void this.appRef.whenStable().then(() => afterNextPaint(() => this.loadSideMenu()));
     });
     const doc = inject(DOCUMENT);
     for (const type of ['pointerdown', 'keydown', 'focusin']) {
@@ -89,9 +94,9 @@ export class AppComponent {
     }
 
     this.auth.token = token;
-    // Most stored sign-ins open the dashboard through the landing page: both pages' code loads
-    // while the profile is on its way.
-    void import('./public/landing.module').catch(() => undefined);
+    // Most stored sign-ins open the dashboard through the landing router: its code and the
+    // dashboard's load while the profile is on its way.
+    void import('./public/landing-router.service').catch(() => undefined);
     void import('./dashboard/dashboard.module').catch(() => undefined);
     void import('./platform/overlay-routes').catch(() => undefined);
     await this.restoreSignIn();
@@ -117,7 +122,8 @@ export class AppComponent {
       this.auth.authState.next(true);
       this.translateConfig.setLanguage(reply.language);
       this.auth.setUser(reply);
-      await this.openFirstPage(firstPageAfterRestore(reply));
+      const first = firstPageAfterRestore(reply);
+      await (first === 'landing' ? this.routeLikeLanding() : this.openFirstPage(first));
       await this.hideSplash();
       this.restoring.set(false);
       return;
@@ -168,6 +174,19 @@ export class AppComponent {
       (m) => this.sideMenu.set(m.SideMenuComponent),
       (error: unknown) => logger.error('AppComponent:: the side menu could not be loaded', error),
     );
+  }
+
+  /**
+   * The landing page would only show its logo on the way: its router sends the user on at once,
+   * and follows the signed-in state from here on as the page would have.
+   */
+  private async routeLikeLanding(): Promise<void> {
+    try {
+      const { LandingRouter } = await import('./public/landing-router.service');
+      await this.injector.get(LandingRouter).start();
+    } finally {
+      this.startGate.open();
+    }
   }
 
   /** Replaces the address the app opened on, whose page the start gate has held back until now. */

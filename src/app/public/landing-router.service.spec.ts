@@ -96,6 +96,21 @@ describe('LandingRouter', () => {
     expect(navigated).toEqual(['dashboard']);
   });
 
+  it('is done once the user has been routed, so that a restored sign-in may wait for it', async () => {
+    let arrive!: () => void;
+    const router = TestBed.inject(Router);
+    router.navigateByUrl = (url) => new Promise((resolve) => (arrive = () => resolve(navigated.push(String(url)) > 0)));
+    auth.setUser(aUser());
+    let done = false;
+    const started = landing.start().then(() => (done = true));
+    await vi.waitFor(() => expect(arrive).toBeDefined());
+    expect(done).toBe(false);
+
+    arrive();
+    await started;
+    expect(navigated).toEqual(['dashboard']);
+  });
+
   it('signs out a user of another type with a translated notice, loading nothing', async () => {
     auth.setUser(aUser({ type: 'admin' }));
     await landing.start();

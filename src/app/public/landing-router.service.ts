@@ -35,7 +35,10 @@ export class LandingRouter {
   private change = 0;
   private loadedForChange = -1;
 
-  /** Called by each new landing page once the platform is ready. */
+  /**
+   * Called by each new landing page once the platform is ready, and by a restored sign-in in its
+   * place; done once the user has been routed from the current state.
+   */
   async start(): Promise<void> {
     await this.device.ready();
     if (this.following) {
@@ -43,16 +46,19 @@ export class LandingRouter {
       return;
     }
     this.following = true;
+    let first: Promise<void> | undefined;
     this.auth.authState.subscribe({
       next: (state) => {
         this.change++;
-        void this.react(state);
+        const routed = this.react(state);
+        first ??= routed;
       },
       error: (error: unknown) => {
         logger.error('LandingRouter:: signed-in state failed', error);
         void this.router.navigateByUrl('login');
       },
     });
+    await first;
   }
 
   async routeToUser(): Promise<void> {
