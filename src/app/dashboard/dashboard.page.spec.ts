@@ -168,8 +168,8 @@ describe('DashboardPage', () => {
   describe('loading', () => {
     it('fills the cards from one dashboard reply', () => {
       const { page } = setUp();
-      expect(page.todaysWorkouts.map((w) => w.id)).toEqual([1, 2]);
-      expect(page.todayWorkoutColSize).toBe('6');
+      expect(page.todaysWorkouts().map((w) => w.id)).toEqual([1, 2]);
+      expect(page.todayWorkoutColSize()).toBe('6');
       const view = page.view();
       expect(column(page, 'run')).toEqual(['04:10', '22:30', 'Base']);
       expect(column(page, 'cycle')).toEqual(['250', '', 'Build']);
@@ -180,7 +180,7 @@ describe('DashboardPage', () => {
         'N/A',
         'N/A',
       ]);
-      expect(page.selectedChart).toBe(1);
+      expect(page.selectedChart()).toBe(1);
     });
 
     it.each([
@@ -220,7 +220,7 @@ describe('DashboardPage', () => {
       h.page.getData();
       expect(column(h.page, 'run')[0]).toBe('04:10');
       expect(h.toasts).toEqual(['Something bad happened; please try again later.']);
-      expect(h.page.loaded).toBe(true);
+      expect(h.page.loaded()).toBe(true);
 
       h.replies.push(of(aReply({ assessments: null, events: [], averages: [] })));
       h.page.getData();
@@ -236,26 +236,26 @@ describe('DashboardPage', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const h = setUp(aUser(), [reply]);
       expect(h.toasts).toEqual(['Something bad happened; please try again later.']);
-      expect(h.page.loaded).toBe(false);
-      expect(h.page.loadFailure).toBe('Something bad happened; please try again later.');
-      expect([column(h.page, 'run')[0], h.page.view().nextEvent, h.page.hasCurrentBlock]).toEqual(['', null, false]);
+      expect(h.page.loaded()).toBe(false);
+      expect(h.page.loadFailure()).toBe('Something bad happened; please try again later.');
+      expect([column(h.page, 'run')[0], h.page.view().nextEvent, h.page.hasCurrentBlock()]).toEqual(['', null, false]);
 
       h.page.getData();
-      expect(h.page.loaded).toBe(true);
-      expect(h.page.loadFailure).toBeNull();
+      expect(h.page.loaded()).toBe(true);
+      expect(h.page.loadFailure()).toBeNull();
     });
 
     it('plots strength for a WOD athlete and hides the Endurance Index', () => {
       const { page } = setUp(aUser({ sport: 'WOD' }));
-      expect(page.selectedChart).toBe(5);
-      expect(page.hideEnduranceIndex).toBe(true);
+      expect(page.selectedChart()).toBe(5);
+      expect(page.hideEnduranceIndex()).toBe(true);
     });
   });
 
   describe("today's workouts", () => {
     it('sizes the columns and the empty notice by the list shown, whichever source came last', async () => {
       const h = setUp();
-      expect(h.page.todayWorkoutColSize).toBe('6');
+      expect(h.page.todayWorkoutColSize()).toBe('6');
 
       h.cache.hasWorkoutsData = true;
       h.cache.workoutsData = [
@@ -263,14 +263,14 @@ describe('DashboardPage', () => {
         { date: '2024-05-10', workouts: [1, 2, 3, 4, 5].map((id) => aWorkout({ id })) },
       ];
       h.page.ionViewWillEnter();
-      expect(h.page.todaysWorkouts).toHaveLength(5);
-      expect(h.page.todayWorkoutColSize).toBe('3');
-      expect(h.page.noWorkoutsToday).toBe(false);
+      expect(h.page.todaysWorkouts()).toHaveLength(5);
+      expect(h.page.todayWorkoutColSize()).toBe('3');
+      expect(h.page.noWorkoutsToday()).toBe(false);
 
       h.cache.workoutsData = [{ date: '2024-05-10', workouts: [] }];
       h.page.ionViewWillEnter();
-      expect(h.page.todaysWorkouts).toEqual([]);
-      expect(h.page.noWorkoutsToday).toBe(true);
+      expect(h.page.todaysWorkouts()).toEqual([]);
+      expect(h.page.noWorkoutsToday()).toBe(true);
     });
 
     it('loads the workout cache first when it is not loaded yet', async () => {
@@ -281,8 +281,8 @@ describe('DashboardPage', () => {
       });
       h.page.ionViewWillEnter();
       await flush();
-      expect(h.page.todaysWorkouts.map((w) => w.id)).toEqual([4]);
-      expect(h.page.todayWorkoutColSize).toBe('12');
+      expect(h.page.todaysWorkouts().map((w) => w.id)).toEqual([4]);
+      expect(h.page.todayWorkoutColSize()).toBe('12');
     });
 
     it("keeps the dashboard's list of today's workouts when the workout load fails, and says so", async () => {
@@ -290,9 +290,9 @@ describe('DashboardPage', () => {
       h.cache.getLatestWorkouts.mockResolvedValue('Invalid token');
       h.page.ionViewWillEnter();
       await flush();
-      expect(h.page.todaysWorkouts.map((w) => w.id)).toEqual([1, 2]);
-      expect(h.page.noWorkoutsToday).toBe(false);
-      expect(h.page.workoutsFailure).toBe('Invalid token');
+      expect(h.page.todaysWorkouts().map((w) => w.id)).toEqual([1, 2]);
+      expect(h.page.noWorkoutsToday()).toBe(false);
+      expect(h.page.workoutsFailure()).toBe('Invalid token');
 
       h.cache.getLatestWorkouts.mockResolvedValue(null);
       vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
@@ -300,7 +300,7 @@ describe('DashboardPage', () => {
       vi.advanceTimersByTime(2000);
       vi.useFakeTimers({ toFake: ['Date'] });
       await Promise.resolve();
-      expect(h.page.workoutsFailure).toBeNull();
+      expect(h.page.workoutsFailure()).toBeNull();
     });
 
     it('plays a workout video by its id', () => {
@@ -386,7 +386,7 @@ describe('DashboardPage', () => {
       h.page.toggleOverlay();
       h.page.routeToPage('logging');
       await flush();
-      expect(h.page.overlayHidden).toBe(true);
+      expect(h.page.overlayHidden()).toBe(true);
       expect(h.modals.create).toHaveBeenCalledWith(
         expect.objectContaining({ componentProps: expect.objectContaining({ id: 6, singleOnly: false }) }),
       );

@@ -22,6 +22,7 @@ import {
   showPerformanceDetails,
   sixWeekAverages,
   streakDayWord,
+  todayCard,
   todayColumnSize,
   wodStatusText,
   workoutsOn,
@@ -119,6 +120,38 @@ describe('dashboard rules', () => {
       [aWorkout({ target_distance_converted: null }), ''],
     ])('joins the target distance to its unit without a blank', (workout, text) => {
       expect(displayDistance(workout)).toBe(text);
+    });
+
+    it.each([
+      [
+        'a race: its name, type and grade',
+        aWorkout({ sport: 'race', race_name: 'City 10k', race_type_name: '10 km', race_grade: 'A' }),
+        [['City 10k', '10 km', 'A'], null, [true, false, false]],
+      ],
+      [
+        'a WOD without a video: its time and status',
+        aWorkout({ sport: 'wod', workout_name: 'Fran', target_time_formatted: '00:20:00' }),
+        [['Fran', '00:20'], 'The video will be available after the latest WOD has been logged', [true, false, false]],
+      ],
+      [
+        'a logged strength workout with a video: no status, Logged only',
+        aWorkout({ sport: 'strength', workout_name: 'Core', video_id: 'abc', completed: '100' }),
+        [['Core', ''], null, [false, true, false]],
+      ],
+      [
+        'a run: its time and distance on one line, with Log and Play',
+        aWorkout({
+          workout_name: 'Easy run',
+          target_time_formatted: '00:45:00',
+          target_distance_converted: '8.0',
+          display_unit: 'km',
+          video_id: 'abc',
+        }),
+        [['Easy run', '00:45 8.0km'], null, [true, false, true]],
+      ],
+    ])("draws today's column of %s", (_, workout, [lines, status, buttons]) => {
+      const card = todayCard(workout, future, () => false);
+      expect([card.lines, card.status, [card.log, card.logged, card.play]]).toEqual([lines, status, buttons]);
     });
 
     it.each([

@@ -10,7 +10,7 @@ import {
   Workout,
 } from '../models';
 import { splitDateText } from '../services/utils.service';
-import { hasVideo, isLogged } from '../shared/workout-display';
+import { canShowLogButton, canShowPlayButton, hasVideo, isLogged, wodStatusText } from '../shared/workout-display';
 
 /** Width of one of today's workouts in the 12-column grid. */
 export type ColumnSize = '3' | '4' | '6' | '12';
@@ -49,7 +49,7 @@ export function todayColumnSize(count: number, previous: ColumnSize): ColumnSize
 export { workoutsOn } from '../services/workouts.provider';
 
 // Shared with the calendar and the workout modal.
-export { canShowLogButton, canShowPlayButton, wodStatusText } from '../shared/workout-display';
+export { canShowLogButton, canShowPlayButton, wodStatusText };
 
 export function canShowLoggedButton(workout: Workout): boolean {
   return isLogged(workout);
@@ -75,6 +75,48 @@ export function displayDistance(workout: Workout): string {
   return distance === null || distance === undefined || distance === ''
     ? ''
     : `${distance}${workout.display_unit ?? ''}`;
+}
+
+/** One of today's workouts as its column shows it. */
+export interface TodayCard {
+  /** Shown as they stand; the first is the workout's name. */
+  lines: string[];
+  /** Translation key of a WOD or strength workout's status line, or null. */
+  status: string | null;
+  log: boolean;
+  logged: boolean;
+  play: boolean;
+}
+
+/** The lines by sport (a race's names, a WOD's time and status, else the time and distance) and the buttons. */
+export function todayCard(
+  workout: Workout,
+  isDateInFuture: (date: string) => boolean,
+  isFutureWODLogged: (date: string) => boolean,
+): TodayCard {
+  const buttons = {
+    log: canShowLogButton(workout, isDateInFuture),
+    logged: canShowLoggedButton(workout),
+    play: canShowPlayButton(workout, isDateInFuture),
+  };
+  if (workout.sport === 'race') {
+    return {
+      lines: [workout.race_name, workout.race_type_name, workout.race_grade].map((line) => String(line ?? '')),
+      status: null,
+      ...buttons,
+    };
+  }
+  if (workout.sport === 'wod' || workout.sport === 'strength') {
+    const status = showsWodStatus(workout)
+      ? wodStatusText(workout.completed, workout.workout_date, isFutureWODLogged)
+      : null;
+    return { lines: [workout.workout_name ?? '', displayTime(workout)], status, ...buttons };
+  }
+  return {
+    lines: [workout.workout_name ?? '', `${displayTime(workout)} ${displayDistance(workout)}`],
+    status: null,
+    ...buttons,
+  };
 }
 
 // ---- The reply ----

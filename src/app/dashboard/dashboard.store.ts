@@ -1,0 +1,115 @@
+import { inject, signal } from '@angular/core';
+import { AthleteDashboard, UserProfile, Workout } from '../models';
+import { AlertService } from '../services/alert.service';
+import { ApiService, GENERIC_FAILURE } from '../services/api.service';
+import { LoadingService } from '../services/loading.service';
+import { logger } from '../services/logger';
+import { UtilsService } from '../services/utils.service';
+import { WorkoutsProvider } from '../services/workouts.provider';
+import {
+  ColumnSize,
+  currentBlockAfter,
+  isAthleteDashboard,
+  isWodUser,
+  loadMessage,
+  todayColumnSize,
+  workoutsOn,
+} from './dashboard.rules';
+import { DashboardView, dashboardViewAfter, emptyDashboardView } from './dashboard.view';
+import { EnduranceChart } from './endurance-chart';
+
+/**
+ * What the dashboard shows from its two sources, the dashboard reply and the workout cache, and
+ * the loads that bring them. One per dashboard page: made while the page is built, as it takes
+ * its services from the page's injector.
+ */
+export class DashboardStore {
+  private readonly api = inject(ApiService);
+  private readonly workoutsProvider = inject(WorkoutsProvider);
+  private readonly utils = inject(UtilsService);
+  private readonly alerts = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+
+  readonly todaysWorkouts = signal<Workout[]>([]);
+  readonly todayWorkoutColSize = signal<ColumnSize>('3');
+  readonly noWorkoutsToday = signal(false);
+  readonly hasCurrentBlock = signal(false);
+  /** What the cards show from the dashboard's reply. */
+  readonly view = signal<DashboardView>(emptyDashboardView());
+  /** A dashboard reply has been shown: until then no card is drawn from blank values. */
+  readonly loaded = signal(false);
+  /** The text of the last failed dashboard load while nothing was loaded, or null. */
+  readonly loadFailure = signal<string | null>(null);
+  /** The text of the last failed workout load, or null: the list shown stays, but its Log buttons wait. */
+  readonly workoutsFailure = signal<string | null>(null);
+  /** The workout cache holds workouts: Log, Play and the floating button wait for it. */
+  readonly cacheLoaded = signal(false);
+
+  constructor(
+    private readonly chart: EnduranceChart,
+    private readonly t: (key: string) => string,
+    private readonly user: () => UserProfile | null | undefined,
+  ) {}
+
+  /**
+   * A failed load, or a reply that is not a dashboard record, shows its text and changes no card;
+   * a null reply changes nothing.
+   */
+  load(): void {
+    void this.loading.present();
+    this.api.getAthleteDashboard().subscribe({
+      next: (reply) => {
+        void this.loading.dismiss();
+        if (isAthleteDashboard(reply)) {
+          this.apply(reply);
+          this.loaded.set(true);
+          this.loadFailure.set(null);
+        } else if (reply !== null && reply !== undefined) {
+          this.showLoadFailure(GENERIC_FAILURE);
+        }
+      },
+      error: (text: unknown) => {
+        void this.loading.dismiss();
+        this.showLoadFailure(typeof text === 'string' ? text : GENERIC_FAILURE);
+      },
+    });
+  }
+
+  /** Loads the workout cache; a failed load must not replace the list that the dashboard's own reply drew. */
+  async loadWorkouts(thenShowToday: boolean): Promise<void> {
+    const failure = await this.workoutsProvider.getLatestWorkouts();
+    if (!failure && thenShowToday) this.todayFromCache();
+    this.workoutsFailure.set(failure || null);
+    this.cacheLoaded.set(this.workoutsProvider.hasWorkoutsData);
+  }
+
+  todayFromCache(): void {
+    this.cacheLoaded.set(this.workoutsProvider.hasWorkoutsData);
+    this.showToday(workoutsOn(this.utils.formatDate(new Date()), this.workoutsProvider.workoutsData));
+  }
+
+  private apply(reply: AthleteDashboard): void {
+    this.showToday(reply.today_workouts ?? []);
+    this.hasCurrentBlock.set(currentBlockAfter(reply, this.hasCurrentBlock()));
+    const message = loadMessage(reply, this.hasCurrentBlock());
+    if (message) this.alerts.presentToast(message.translate ? this.t(message.text) : message.text);
+    this.view.update((view) => dashboardViewAfter(view, reply, this.user(), new Date(), this.t));
+    this.chart.show(reply.averages ?? [], isWodUser(this.user()) ? 'strength' : 'all');
+  }
+
+  /** Whichever list comes last is shown, and the columns and the empty notice follow it. */
+  private showToday(workouts: Workout[]): void {
+    this.todaysWorkouts.set(workouts);
+    this.noWorkoutsToday.set(workouts.length === 0);
+    this.todayWorkoutColSize.update((previous) => todayColumnSize(workouts.length, previous));
+    this.chart.allowAfterPaint();
+    logger.log('todayWorkoutColSize = ' + this.todayWorkoutColSize());
+  }
+
+  private showLoadFailure(text: string): void {
+    logger.error('Dashboard getAthleteDashboard failed:', text);
+    this.chart.allowAfterPaint();
+    if (!this.loaded()) this.loadFailure.set(text);
+    this.alerts.presentToast(this.t(text));
+  }
+}

@@ -1,0 +1,84 @@
+import { signal } from '@angular/core';
+import { LazyChartHandle } from '../charts/lazy-chart';
+import { UserProfile, WeeklyAverage } from '../models';
+import { afterNextPaint } from '../shared/after-next-paint';
+import { logger } from '../services/logger';
+import {
+  buildEnduranceIndex,
+  emptyEnduranceIndex,
+  EnduranceConfig,
+  EnduranceKind,
+  ENDURANCE_KINDS,
+  EnduranceKindButton,
+} from './endurance-index';
+
+/**
+ * The dashboard's Endurance Index: the weeks of the last load, the selected kind, and the chart
+ * drawn from them while the page is shown. The chart's code loads only once the page's first
+ * answer is on screen, so that today's workouts never wait for it.
+ */
+export class EnduranceChart {
+  /** The selected kind's button number (1 "all" to 7 "rowing"). */
+  readonly selection = signal(1);
+  private averages: WeeklyAverage[] = [];
+  private config: EnduranceConfig;
+  private readonly handle = new LazyChartHandle<'bar', (number | null)[], string>();
+  private entered = false;
+  private painted = false;
+
+  constructor(
+    private readonly t: (key: string) => string,
+    private readonly canvas: () => HTMLCanvasElement | undefined,
+    private readonly user: () => UserProfile | null | undefined,
+  ) {
+    this.config = emptyEnduranceIndex(t);
+  }
+
+  /** The kind buttons the user's sports call for. */
+  buttons(): EnduranceKindButton[] {
+    return ENDURANCE_KINDS.filter((button) => button.shown(this.user()));
+  }
+
+  /** A load's weeks, shown from the kind given. */
+  show(averages: WeeklyAverage[], kind: EnduranceKind): void {
+    this.averages = averages;
+    this.select(kind);
+  }
+
+  select(kind: EnduranceKind): void {
+    const built = buildEnduranceIndex(this.averages, kind, this.user()?.is_fitness_program === true, this.t);
+    this.selection.set(built.selection);
+    this.config = built.config;
+    logger.log('Endurance Index logged', built.logged);
+    logger.log('Endurance Index target', built.targets);
+    this.handle.update(built.config);
+  }
+
+  enter(): void {
+    this.entered = true;
+    this.draw();
+  }
+
+  leave(): void {
+    this.entered = false;
+    this.handle.destroy();
+  }
+
+  destroy(): void {
+    this.handle.destroy();
+  }
+
+  /** The page's first answer is about to be painted: the chart may follow it. */
+  allowAfterPaint(): void {
+    if (this.painted) return;
+    afterNextPaint(() => {
+      this.painted = true;
+      this.draw();
+    });
+  }
+
+  private draw(): void {
+    const canvas = this.canvas();
+    if (this.entered && this.painted && canvas) void this.handle.draw(canvas, this.config);
+  }
+}
