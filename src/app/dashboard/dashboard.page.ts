@@ -4,11 +4,10 @@ import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { LoggingPage } from '../logging/logging.page';
+import { LoggingOpener } from '../logging/logging.opener';
 import { WorkoutDetailsOpener } from '../logging/workout-details/workout-details.opener';
 import { SportKey, UserProfile, Workout } from '../models';
 import { VIDEO_PLAYER } from '../platform/video-player';
@@ -36,6 +35,7 @@ import { EnduranceKind, KIND_LABELS } from './endurance-index';
   templateUrl: 'dashboard.page.html',
   styleUrl: 'dashboard.page.scss',
   standalone: false,
+  providers: [LoggingOpener],
 })
 export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
   private readonly workoutsProvider = inject(WorkoutsProvider);
@@ -44,7 +44,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   private readonly env = inject(EnvService);
   private readonly alerts = inject(AlertService);
   private readonly translateConfig = inject(TranslateConfigService);
-  private readonly modals = inject(ModalController);
+  private readonly loggingOpener = inject(LoggingOpener);
   private readonly modalGate = inject(ModalGate);
   private readonly detailsOpener = inject(WorkoutDetailsOpener);
   private readonly platform = inject(Platform);
@@ -190,15 +190,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
     const workout =
       id === null || id === undefined ? this.utils.getEarliestUnlogged(cache) : this.utils.getWorkoutObject(id, cache);
     if (!workout) return;
-    const closed = await this.modalGate.open(async () => {
-      const modal = await this.modals.create({
-        component: LoggingPage,
-        componentProps: { id: workout.id, singleOnly, workout },
-      });
-      await modal.present();
-      return modal.onDidDismiss<number | string | undefined>();
-    });
-    const data = closed?.data;
+    const data = (await this.loggingOpener.open(workout, singleOnly))?.data;
     if (data !== null && data !== undefined) this.getData();
   }
 
