@@ -1,0 +1,65 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertService } from '../services/alert.service';
+import { ApiService } from '../services/api.service';
+import { LoadingService } from '../services/loading.service';
+import { TranslateConfigService } from '../services/translate-config.service';
+import { WorkoutsProvider } from '../services/workouts.provider';
+import { workoutBuilder } from '../testing/builders';
+import { DashboardStore } from './dashboard.store';
+import { EnduranceChart } from './endurance-chart';
+
+const aWorkout = workoutBuilder({ workout_date: '2024-05-10' });
+
+describe('DashboardStore', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 10, 12, 0, 0));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function aStore(load: () => Promise<string | null>): { store: DashboardStore; cache: WorkoutsProvider } {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: {} },
+        { provide: AlertService, useValue: { presentToast: vi.fn() } },
+        { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn() } },
+        { provide: TranslateConfigService, useValue: { translateThis: (key: string) => key } },
+      ],
+    });
+    const cache = TestBed.inject(WorkoutsProvider);
+    vi.spyOn(cache, 'getLatestWorkouts').mockImplementation(load);
+    const chart = { allowAfterPaint: vi.fn(), show: vi.fn() } as unknown as EnduranceChart;
+    const store = TestBed.runInInjectionContext(
+      () =>
+        new DashboardStore(
+          chart,
+          (key) => key,
+          () => null,
+        ),
+    );
+    return { store, cache };
+  }
+
+  it("holds Log, Play and the floating button back until the workout cache has loaded, then shows today's workouts", async () => {
+    const { store, cache } = aStore(async () => 'Invalid token');
+    await store.loadWorkouts(true);
+    expect([store.cacheLoaded(), store.workoutsFailure(), store.todaysWorkouts()]).toEqual([
+      false,
+      'Invalid token',
+      [],
+    ]);
+
+    vi.mocked(cache.getLatestWorkouts).mockImplementation(async () => {
+      cache.workoutsData = [{ date: '2024-05-10', workouts: [aWorkout({ id: 3 })] }];
+      cache.hasWorkoutsData = true;
+      return null;
+    });
+    await store.loadWorkouts(true);
+    expect([store.cacheLoaded(), store.workoutsFailure()]).toEqual([true, null]);
+    expect(store.todaysWorkouts().map((workout) => workout.id)).toEqual([3]);
+  });
+});

@@ -1,0 +1,46 @@
+import { LazyChartHandle } from '../charts/lazy-chart';
+import { userBuilder } from '../testing/builders';
+import { EnduranceChart } from './endurance-chart';
+
+describe('EnduranceChart', () => {
+  const canvas = {} as HTMLCanvasElement;
+  const aUser = userBuilder({ sport: null, is_run: true, is_cycle: false, is_swim: false });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loads and draws only once the page is shown and its first answer painted, and disposes of it on leaving', async () => {
+    const draw = vi.spyOn(LazyChartHandle.prototype, 'draw').mockResolvedValue(undefined);
+    const destroy = vi.spyOn(LazyChartHandle.prototype, 'destroy');
+    const chart = new EnduranceChart(
+      (key) => key,
+      () => canvas,
+      () => aUser(),
+    );
+
+    chart.enter();
+    expect(draw).not.toHaveBeenCalled();
+
+    chart.allowAfterPaint();
+    await vi.waitFor(() => expect(draw).toHaveBeenCalledExactlyOnceWith(canvas, expect.anything()));
+
+    chart.leave();
+    expect(destroy).toHaveBeenCalledOnce();
+    chart.enter();
+    expect(draw).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows a load's weeks from the kind given and offers the kinds of the user's sports", () => {
+    const update = vi.spyOn(LazyChartHandle.prototype, 'update');
+    const chart = new EnduranceChart(
+      (key) => key,
+      () => undefined,
+      () => aUser(),
+    );
+
+    chart.show([], 'strength');
+
+    expect(chart.selection()).toBe(5);
+    expect(update).toHaveBeenCalledOnce();
+    expect(chart.buttons().map((button) => button.kind)).toEqual(['all', 'running', 'strength']);
+  });
+});
