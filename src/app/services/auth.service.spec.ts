@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { UserProfile } from '../models';
@@ -116,6 +117,23 @@ describe('AuthService', () => {
       expect(auth.user).toBe(next);
       expect(states).toEqual([true, true]);
     });
+  });
+
+  it('lets a view of the record follow a patch, a replacement and the sign-out, patching the same record', async () => {
+    const user = aUser({ full_name: 'Tessa Tri' });
+    auth.setUser(user);
+    const shown = computed(() => auth.user?.full_name ?? '');
+    const seen = [shown()];
+
+    auth.patchUser({ full_name: 'Ana Berg-Lind' });
+    seen.push(shown());
+    auth.setUser(aUser({ full_name: 'New Record' }));
+    seen.push(shown());
+    await auth.signOut();
+    seen.push(shown());
+
+    expect(seen).toEqual(['Tessa Tri', 'Ana Berg-Lind', 'New Record', '']);
+    expect(user.full_name).toBe('Ana Berg-Lind');
   });
 
   it('keeps the token for this run when storing it fails', async () => {

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { AssessmentTab, UserProfile } from '../models';
@@ -18,8 +18,21 @@ export class AuthService {
   /** null until a user record is set, true while signed in, null again after signOut. */
   readonly authState = new BehaviorSubject<true | null>(null);
   token: string | null = null;
-  user: UserProfile | null = null;
   lastActiveTab: AssessmentTab | null = null;
+  /**
+   * A signal, so that every view showing the record (the menu's name, a page's linked state)
+   * redraws when it is replaced or patched. Patches change the record in place, for the pages
+   * that keep a reference to it: the signal is told each time, even with the same object.
+   */
+  private readonly record = signal<UserProfile | null>(null, { equal: () => false });
+
+  get user(): UserProfile | null {
+    return this.record();
+  }
+
+  set user(user: UserProfile | null) {
+    this.record.set(user);
+  }
 
   isAuthenticated(): true | null {
     return this.authState.value;
@@ -44,7 +57,8 @@ export class AuthService {
 
   /** Copies fields a successful write changed into the record; the signed-in state stays as it is. */
   patchUser(fields: Partial<UserProfile>): void {
-    if (this.user) Object.assign(this.user, fields);
+    const user = this.user;
+    if (user) this.user = Object.assign(user, fields);
   }
 
   /**
