@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
@@ -40,8 +40,6 @@ export class AccountPage implements ViewWillEnter {
   private readonly alertController = inject(AlertController);
   private readonly loading = inject(LoadingService);
   private readonly translateConfig = inject(TranslateConfigService);
-  // Replies arrive outside template events; unit tests build the page without a view.
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   readonly accountForm = new FormGroup({ first_name: required(), last_name: required(), email: required() });
   /** An update or a deletion waits for its outcome; both buttons wait with it. */
@@ -73,7 +71,6 @@ export class AccountPage implements ViewWillEnter {
     } finally {
       this.busy.set(false);
       void this.loading.dismiss();
-      this.cdr?.markForCheck();
     }
     if (reply !== 'Success') return this.toast(NOT_DONE);
     this.accountForm.setValue({ first_name: record.first_name, last_name: record.last_name, email: record.email });
@@ -105,7 +102,6 @@ export class AccountPage implements ViewWillEnter {
       return;
     } finally {
       this.busy.set(false);
-      this.cdr?.markForCheck();
     }
     if (reply !== 'Success') return this.toast(NOT_DONE);
     this.toast(GOODBYE);

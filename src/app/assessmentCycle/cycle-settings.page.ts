@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { i18nKey } from '../i18n-key';
@@ -34,7 +34,6 @@ export class CycleSettingsPage implements ViewWillEnter {
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly translateConfig = inject(TranslateConfigService);
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   readonly options = POWER_METER_OPTIONS;
   readonly flags = INDOOR_FLAGS;
@@ -84,7 +83,6 @@ export class CycleSettingsPage implements ViewWillEnter {
     } finally {
       this.sending.set(false);
       void this.loading.dismiss();
-      this.cdr?.markForCheck();
     }
   }
 

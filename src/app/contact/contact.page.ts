@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { i18nKey } from '../i18n-key';
@@ -32,8 +32,6 @@ export class ContactPage implements ViewWillEnter {
   private readonly loading = inject(LoadingService);
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly browser = inject(IN_APP_BROWSER);
-  // Replies arrive outside template events; unit tests build the page without a view.
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   readonly contactForm = new FormGroup({ name: text(), email: text(), phone_num: text(), message: text() });
   readonly sending = signal(false);
@@ -64,7 +62,6 @@ export class ContactPage implements ViewWillEnter {
     } finally {
       this.sending.set(false);
       void this.loading.dismiss();
-      this.cdr?.markForCheck();
     }
     if (reply !== 'Success') return this.toast(NOT_SENT);
     this.toast(SENT);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnInit, signal } from '@angular/core';
+import { Component, inject, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -45,8 +45,6 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly utils = inject(UtilsService);
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly translate = inject(TranslateService);
-  // Replies arrive outside template events; unit tests build the page without a view.
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   readonly labels = RACE_TYPE_LABELS;
   readonly importanceChoices = IMPORTANCE_CHOICES;
@@ -161,7 +159,6 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
     } finally {
       this.disableSubmitButton.set(false);
       void this.loading.dismiss();
-      this.cdr?.markForCheck();
     }
     if (reply !== 'Success') {
       this.alerts.presentToast(this.t(NOT_SAVED));

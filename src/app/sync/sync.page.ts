@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { i18nKey } from '../i18n-key';
 import { IN_APP_BROWSER } from '../platform/in-app-browser';
 import { AlertService } from '../services/alert.service';
@@ -33,12 +33,11 @@ export class SyncPage {
   private readonly loading = inject(LoadingService);
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly browser = inject(IN_APP_BROWSER);
-  // Page loads and replies arrive outside template events; unit tests build the page without a view.
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   /** The code is with the service: the button waits for its answer. */
   readonly linking = signal(false);
 
+  /** Follows the user record, which the service's link answer patches. */
   isLinked(): boolean {
     return this.auth.user?.is_strava_user === true;
   }
@@ -69,7 +68,6 @@ export class SyncPage {
         } else {
           void this.link(load.code).then(resolve);
         }
-        this.cdr?.markForCheck();
       });
     });
   }
@@ -86,7 +84,6 @@ export class SyncPage {
     } finally {
       this.linking.set(false);
       void this.loading.dismiss();
-      this.cdr?.markForCheck();
     }
     if (reply === USER_CREATED) {
       this.toast(LINKED);

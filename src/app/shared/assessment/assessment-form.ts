@@ -1,4 +1,4 @@
-import { Directive, ChangeDetectorRef, inject, signal } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular/common';
 import { AssessmentSport } from '../../first-page';
@@ -26,8 +26,6 @@ export abstract class AssessmentForm implements ViewWillEnter, ViewDidLeave {
   private readonly loading = inject(LoadingService);
   private readonly events = inject(EventService);
   private readonly translateConfig = inject(TranslateConfigService);
-  // Answers arrive outside template events; unit tests build the page without a view.
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   protected abstract readonly sport: AssessmentSport;
 
@@ -80,7 +78,6 @@ export abstract class AssessmentForm implements ViewWillEnter, ViewDidLeave {
       this.alerts.presentToast(this.t(String(answer)));
       void this.loading.dismiss();
     }
-    this.cdr?.markForCheck();
   }
 
   protected t(key: string): string {
@@ -97,7 +94,6 @@ export abstract class AssessmentForm implements ViewWillEnter, ViewDidLeave {
       this.alerts.presentToast(this.t(String(failure)));
     } finally {
       void this.loading.dismiss();
-      this.cdr?.markForCheck();
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, ChangeDetectorRef, inject, OnInit, signal } from '@angular/core';
+import { Directive, inject, OnInit, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { ProtocolSection } from '../../models';
@@ -30,7 +30,6 @@ export abstract class ProtocolPage implements OnInit, ViewWillEnter {
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
   private readonly translateConfig = inject(TranslateConfigService);
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   abstract readonly title: string;
   protected abstract readonly sportWord: 'run' | 'cycle' | 'swim';
@@ -61,7 +60,6 @@ export abstract class ProtocolPage implements OnInit, ViewWillEnter {
     } finally {
       this.requesting = false;
       void this.loading.dismiss();
-      this.cdr?.markForCheck();
     }
   }
 }
