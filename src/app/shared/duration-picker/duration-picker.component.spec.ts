@@ -96,6 +96,13 @@ describe('DurationPickerComponent', () => {
     expect(host.time.value).toBe('garbage');
   });
 
+  it('redraws its button by itself when the form writes a value', async () => {
+    const { host, fixture, button } = render();
+    host.time.setValue('00:45:00');
+    await fixture.whenStable();
+    expect(button().textContent?.trim()).toBe('00:45:00');
+  });
+
   it('keeps a duration longer than the wheel offers and offers its hour', () => {
     const { picker, host } = render();
     host.time.setValue('26:05:00');

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, forwardRef, inject, Input } from '@angular/core';
+import { Component, forwardRef, inject, Input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ClockTime } from '../../models';
 import { UtilsService } from '../../services/utils.service';
@@ -35,7 +35,6 @@ const SIXTY = range(60);
 })
 export class DurationPickerComponent implements ControlValueAccessor {
   private readonly utils = inject(UtilsService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The highest hour the wheel offers; a longer value that comes in is still shown and kept. */
   @Input() maxHours = 23;
@@ -49,10 +48,11 @@ export class DurationPickerComponent implements ControlValueAccessor {
   /** Prefix of the `data-test` names of the button, the columns and the sheet's two buttons. */
   @Input() testId = 'duration';
 
-  value: ClockTime = '00:00:00';
-  draft: DurationParts = { hours: 0, minutes: 0, seconds: 0 };
-  isOpen = false;
-  disabled = false;
+  // Signals: the form writes the value and the disabled state from outside any template event.
+  private readonly time = signal<ClockTime>('00:00:00');
+  private readonly wheels = signal<DurationParts>({ hours: 0, minutes: 0, seconds: 0 });
+  private readonly sheetOpen = signal(false);
+  private readonly locked = signal(false);
 
   /** Ids of the column heads, unique per picker, that name the wheels for screen readers. */
   private readonly headPrefix = `duration-picker-${++instances}`;
@@ -66,6 +66,23 @@ export class DurationPickerComponent implements ControlValueAccessor {
 
   private onChange: (value: ClockTime) => void = () => undefined;
   private onTouched: () => void = () => undefined;
+
+  get value(): ClockTime {
+    return this.time();
+  }
+
+  /** The wheels' positions while the sheet is open; the value takes them on "Done". */
+  get draft(): DurationParts {
+    return this.wheels();
+  }
+
+  get isOpen(): boolean {
+    return this.sheetOpen();
+  }
+
+  get disabled(): boolean {
+    return this.locked();
+  }
 
   headId(part: DurationPart): string {
     return `${this.headPrefix}-${part}`;
@@ -91,9 +108,7 @@ export class DurationPickerComponent implements ControlValueAccessor {
   }
 
   writeValue(value: unknown): void {
-    this.value = this.utils.toClockTime(this.utils.clockTimeToSeconds(typeof value === 'string' ? value : null));
-    // The form writes from outside any template event.
-    this.cdr.markForCheck();
+    this.time.set(this.utils.toClockTime(this.utils.clockTimeToSeconds(typeof value === 'string' ? value : null)));
   }
 
   registerOnChange(fn: (value: ClockTime) => void): void {
@@ -105,8 +120,7 @@ export class DurationPickerComponent implements ControlValueAccessor {
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
-    this.cdr.markForCheck();
+    this.locked.set(disabled);
   }
 
   open(): void {
@@ -114,26 +128,26 @@ export class DurationPickerComponent implements ControlValueAccessor {
     const total = this.utils.clockTimeToSeconds(this.value);
     // Without an hour wheel, a time of an hour or more stays whole in the minutes.
     const hours = this.mode === 'ms' ? 0 : Math.floor(total / 3600);
-    this.draft = { hours, minutes: Math.floor((total - 3600 * hours) / 60), seconds: total % 60 };
-    this.isOpen = true;
+    this.wheels.set({ hours, minutes: Math.floor((total - 3600 * hours) / 60), seconds: total % 60 });
+    this.sheetOpen.set(true);
   }
 
   setDraft(part: DurationPart, value: unknown): void {
     const number = typeof value === 'number' || (typeof value === 'string' && value !== '') ? Number(value) : NaN;
-    if (Number.isInteger(number) && number >= 0) this.draft = { ...this.draft, [part]: number };
+    if (Number.isInteger(number) && number >= 0) this.wheels.update((draft) => ({ ...draft, [part]: number }));
   }
 
   done(): void {
     const { hours, minutes, seconds } = this.draft;
     const value = this.utils.toClockTime(3600 * hours + 60 * minutes + seconds);
-    this.isOpen = false;
-    this.value = value;
+    this.sheetOpen.set(false);
+    this.time.set(value);
     this.onChange(value);
     this.onTouched();
   }
 
   cancel(): void {
-    this.isOpen = false;
+    this.sheetOpen.set(false);
     this.onTouched();
   }
 
