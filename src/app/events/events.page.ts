@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
@@ -37,8 +37,6 @@ export class EventsPage implements OnInit, ViewWillEnter {
   private readonly alertController = inject(AlertController);
   private readonly loading = inject(LoadingService);
   private readonly translateConfig = inject(TranslateConfigService);
-  // Replies arrive outside template events; unit tests build the page without a view.
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   /** The last page appended; loads from the top start again at 1. */
   pageNum = 1;
@@ -47,6 +45,8 @@ export class EventsPage implements OnInit, ViewWillEnter {
   units = 'km';
   /** A short page came: nothing more to scroll to. */
   readonly endReached = signal(false);
+  /** The cache's list as the last load left it: replies arrive outside template events. */
+  private readonly shown = signal<RaceEvent[]>(this.cache.eventsData ?? []);
   /** A load from the top is outstanding; the scroll waits for it. */
   private reloading = 0;
 
@@ -57,7 +57,7 @@ export class EventsPage implements OnInit, ViewWillEnter {
   }
 
   get races(): RaceEvent[] {
-    return this.cache.eventsData ?? [];
+    return this.shown();
   }
 
   get isFitness(): boolean {
@@ -170,7 +170,7 @@ export class EventsPage implements OnInit, ViewWillEnter {
     } else if (outcome.status === 'failed') {
       this.alerts.presentToast(this.t(outcome.error));
     }
-    this.cdr?.markForCheck();
+    this.shown.set(this.cache.eventsData ?? []);
   }
 
   private t(key: string): string {

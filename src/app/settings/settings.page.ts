@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnInit, signal } from '@angular/core';
+import { Component, inject, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { i18nKey } from '../i18n-key';
@@ -51,15 +51,19 @@ export class SettingsPage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly utils = inject(UtilsService);
-  // Replies arrive outside template events; unit tests build the page without a view.
-  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   readonly longWorkouts = LONG_WORKOUTS;
   readonly workoutChoices = WORKOUT_CHOICES;
 
-  isFitness = false;
-  showHeartRate = false;
-  toggles: SportToggles = { isRun: false, isCycle: false, isSwim: false, isNordic: false, isRowing: false };
+  readonly isFitness = signal(false);
+  readonly showHeartRate = signal(false);
+  readonly toggles = signal<SportToggles>({
+    isRun: false,
+    isCycle: false,
+    isSwim: false,
+    isNordic: false,
+    isRowing: false,
+  });
   readonly settingsForm = new FormGroup({
     run_duration: duration(),
     cycle_duration: duration(),
@@ -74,9 +78,9 @@ export class SettingsPage implements OnInit {
   ngOnInit(): void {
     const user = this.auth.user;
     const filled = fillSettings(user, this.utils);
-    this.isFitness = !!user?.is_fitness_program;
-    this.showHeartRate = showsHeartRate(user);
-    this.toggles = filled.toggles;
+    this.isFitness.set(!!user?.is_fitness_program);
+    this.showHeartRate.set(showsHeartRate(user));
+    this.toggles.set(filled.toggles);
     this.settingsForm.setValue({
       run_duration: filled.durations.run,
       cycle_duration: filled.durations.cycle,
@@ -88,7 +92,7 @@ export class SettingsPage implements OnInit {
   }
 
   setToggle(name: keyof SportToggles, on: boolean): void {
-    this.toggles = { ...this.toggles, [name]: on };
+    this.toggles.update((toggles) => ({ ...toggles, [name]: on }));
   }
 
   durationControl(sport: RaceSport): FormControl<string> {
@@ -112,7 +116,6 @@ export class SettingsPage implements OnInit {
     } finally {
       this.disableUpdateButton.set(false);
       void this.loading.dismiss();
-      this.cdr?.markForCheck();
     }
     if (result !== 'Success') return this.toast(NOT_SAVED);
     this.afterSave(outcome.record);
@@ -120,12 +123,13 @@ export class SettingsPage implements OnInit {
 
   private afterSave(sent: Record<string, string | boolean>): void {
     this.events.publishFormRefresh();
-    if (!this.isFitness) {
+    if (!this.isFitness()) {
+      const { isRun, isCycle, isSwim } = this.toggles();
       this.auth.patchUser({
         num_workouts: String(sent['num_workouts']),
-        is_run: this.toggles.isRun,
-        is_cycle: this.toggles.isCycle,
-        is_swim: this.toggles.isSwim,
+        is_run: isRun,
+        is_cycle: isCycle,
+        is_swim: isSwim,
       });
     }
     this.auth.lastActiveTab = null;
@@ -147,7 +151,7 @@ export class SettingsPage implements OnInit {
   private state(): SettingsState {
     const form = this.settingsForm.getRawValue();
     return {
-      toggles: this.toggles,
+      toggles: this.toggles(),
       durations: { run: form.run_duration, cycle: form.cycle_duration, swim: form.swim_duration },
       numWorkouts: form.num_workouts,
       workoutDuration: sliderNumber(this.workoutDuration.value()),
