@@ -77,10 +77,14 @@ export class Store {
     return this.accounts.get(entry.userId);
   }
 
-  /** Removes an account with its tokens and social links; its data goes with it. */
+  /**
+   * Removes an account with its tokens and social links; its data goes with it. A deleted coach's
+   * athletes are left as athletes nobody coaches, their replies kept on their workouts.
+   */
   deleteAccount(account: DemoAccount): void {
     const id = account.profile.id;
     this.accounts.delete(id);
+    for (const athlete of this.accounts.values()) if (athlete.coaching?.coachId === id) athlete.coaching = null;
     this.socialLinks = this.socialLinks.filter((link) => link.userId !== id);
     for (const [token, entry] of this.tokens) if (entry.userId === id) this.tokens.delete(token);
   }

@@ -103,6 +103,18 @@ describe('getUnrepliedForCoach', () => {
     }
   });
 
+  it("leaves a deleted coach's athletes with no coach, and their replies on their workouts", async () => {
+    const coached = () => app.store.allAccounts().filter((a) => a.coaching !== null);
+    assert.deepEqual(
+      coached().map((a) => a.profile.username),
+      ['tri', 'miles', 'fitness'],
+    );
+    const replied = (await athleteWorkouts('tri')).filter((w) => w.coach_reply !== null).length;
+    assert.equal((await call(app, coach, 'deleteUserAccount')).json(), 'Success');
+    assert.deepEqual(coached(), []);
+    assert.equal((await athleteWorkouts('tri')).filter((w) => w.coach_reply !== null).length, replied);
+  });
+
   it('lists nothing for a coach without athletes', async () => {
     assert.deepEqual(await list(await signIn(app, 'newcoach')), []);
   });
