@@ -245,7 +245,8 @@ test.describe('coach replies when the service fails', () => {
     await expect(coach.slides).toHaveCount(0);
     await expect(coach.notice.noData).toHaveCount(0);
     await expect(coach.notice.empty).toHaveCount(0);
-    await expect(coach.slides).toHaveCount(3, { timeout: 8_000 });
+    // The reply is held 8 s from the request; leave room for a busy machine after that.
+    await expect(coach.slides).toHaveCount(3, { timeout: 15_000 });
     await expect(coach.name).toHaveText('TESSA TRI', { useInnerText: true });
     await expect(coach.notice.noData).toHaveCount(0);
   });
