@@ -1,5 +1,6 @@
 import { i18nKey } from '../../i18n-key';
 import { CoachReply, UnrepliedAthlete, Workout } from '../../models';
+import { sameId } from '../../services/workouts.provider';
 
 /** Reply boxes are named after their workout: "coach_reply_" + id. */
 export const REPLY_PREFIX = 'coach_reply_';
@@ -9,11 +10,6 @@ export type ReplyMark = 'yes' | 'no';
 
 /** The program name that marks the fitness program, which has no level and no tests. */
 export const FITNESS_PROGRAM = 'Health & Fitness';
-
-/** Ids and user ids arrive as numbers or texts; the same digits are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
 
 /** A stored reply, even "" (no reply needed), is never overwritten from this page. */
 export function hasStoredReply(workout: Workout): boolean {
