@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, expect, failEndpoint, shot, test, toast } from './support/fixtures';
+import { DEMO_PASSWORD, expect, failEndpoint, shot, test, toast, fieldInput } from './support/fixtures';
 import { DashboardScreen, LoggingScreen } from './support/dashboard.screen';
 import { LoginScreen } from './support/login.screen';
 
@@ -23,7 +23,7 @@ test.describe('logging under faults', () => {
       await expect(toast(app)).toHaveText(text);
       await expect(logging.root).toBeVisible();
       await expect(logging.control('log-comments').locator('textarea')).toHaveValue('Legs heavy today');
-      await expect(logging.control('log-distance').locator('input')).toHaveValue('7.5');
+      await expect(logging.control('log-distance').locator(fieldInput)).toHaveValue('7.5');
       await expect(logging.control('log-submit')).toBeEnabled();
       await shot(app, `faults-log-${mode}`);
 
@@ -47,7 +47,7 @@ test.describe('logging under faults', () => {
     await logging.setDistance('-5');
     await logging.submit();
     await expect(toast(app)).toHaveText('The completed distance must be a number above 0, at most 1000 km');
-    await expect(logging.control('log-distance').locator('input')).toHaveValue('-5');
+    await expect(logging.control('log-distance').locator(fieldInput)).toHaveValue('-5');
     await shot(app, 'faults-log-refused-distance');
     expect(sent).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { expect, failEndpoint, shot, takeInlineHandlerRefusals, test, toast } from './support/fixtures';
+import { expect, failEndpoint, shot, takeInlineHandlerRefusals, test, toast, fieldInput } from './support/fixtures';
 import { DashboardScreen, LoggingScreen } from './support/dashboard.screen';
 
 test.describe('logging from the dashboard', () => {
@@ -20,7 +20,7 @@ test.describe('logging from the dashboard', () => {
     await expect(logging.band('100')).toHaveAttribute('aria-checked', 'true');
     const targetTime = (await logging.control('log-target-time').textContent())?.match(/\d\d:\d\d:\d\d/)?.[0];
     await expect(logging.control('log-time')).toHaveText(targetTime ?? 'missing target');
-    await expect(logging.control('log-distance').locator('input')).not.toHaveValue('0');
+    await expect(logging.control('log-distance').locator(fieldInput)).not.toHaveValue('0');
     await shot(app, 'logging-page');
 
     await logging.setTime(0, 52, 30);

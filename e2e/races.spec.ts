@@ -1,4 +1,4 @@
-import { expect, failEndpoint, shot, test, toast, withUserLanguage } from './support/fixtures';
+import { expect, failEndpoint, shot, test, toast, withUserLanguage, fieldInput } from './support/fixtures';
 import { RaceEditorScreen, RaceListScreen } from './support/races.screen';
 
 const ALL_GROUPS = ['Run', 'Swim', 'Cycle', 'Triathlon', 'Duathlon', 'Aquathlon', 'Aqua Bike'];
@@ -112,7 +112,7 @@ test.describe('races', () => {
     // 7: edit it to another day; no copy is left
     await list.row('City Half').locator('[data-test="race-edit"]').click();
     await expect(editor.root.locator('ion-title')).toHaveText('Edit Race');
-    await expect(editor.control('event-name').locator('input')).toHaveValue('City Half');
+    await expect(editor.control('event-name').locator(fieldInput)).toHaveValue('City Half');
     await expect(editor.control('event-date-text')).not.toHaveText('Please select the race date');
     await editor.pickDay(16);
     const edit = app.waitForRequest('**/apiNew/createEvent');
@@ -190,7 +190,7 @@ test.describe('races', () => {
     await editor.submit();
     await expect(toast(app)).toHaveText('An error occurred!');
     await expect(editor.control('event-submit')).toBeEnabled();
-    await expect(editor.control('event-name').locator('input')).toHaveValue('Never Saved');
+    await expect(editor.control('event-name').locator(fieldInput)).toHaveValue('Never Saved');
     await editor.control('event-back').click();
     await list.scrollUntil(20);
     await list.scrollUntil(23);

@@ -1,4 +1,4 @@
-import { AppPage, expect, failEndpoint, shot, test, toast } from './support/fixtures';
+import { AppPage, expect, failEndpoint, shot, test, toast, fieldInput } from './support/fixtures';
 import { LoginScreen, tapMenu } from './support/login.screen';
 import { RegistrationScreen } from './support/registration.screen';
 
@@ -79,8 +79,8 @@ test.describe('registering a performance athlete', () => {
     await wizard.register();
     await expect(toast(app)).toHaveText('Error: A user with that username already exists.');
     await expect(wizard.control('register-cover')).toHaveCount(0);
-    await expect(wizard.control('register-username').locator('input')).toHaveValue('tri');
-    await expect(wizard.control('register-email').locator('input')).toHaveValue('someone@example.test');
+    await expect(wizard.control('register-username').locator(fieldInput)).toHaveValue('tri');
+    await expect(wizard.control('register-email').locator(fieldInput)).toHaveValue('someone@example.test');
 
     await wizard.fillAccount({ email: 'tri@demo.quelto.test', username: 'tri-two' });
     await wizard.register();

@@ -1,3 +1,4 @@
+import { fieldInput } from './fixtures';
 import { expect, Locator, Page } from '@playwright/test';
 import { LoginScreen } from './login.screen';
 
@@ -57,7 +58,7 @@ export class LoggingScreen {
   }
 
   async setDistance(value: string): Promise<void> {
-    await this.control('log-distance').locator('input').fill(value);
+    await this.control('log-distance').locator(fieldInput).fill(value);
   }
 
   async setComment(text: string): Promise<void> {

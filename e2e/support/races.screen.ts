@@ -1,3 +1,4 @@
+import { fieldInput } from './fixtures';
 import { expect, Locator, Page } from '@playwright/test';
 import { DashboardScreen } from './dashboard.screen';
 
@@ -103,7 +104,7 @@ export class RaceEditorScreen {
   }
 
   async setName(name: string): Promise<void> {
-    await this.control('event-name').locator('input').fill(name);
+    await this.control('event-name').locator(fieldInput).fill(name);
   }
 
   /** Picks a day of the month the picker opens on (the month of the date shown, else this month). */

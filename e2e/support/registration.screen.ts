@@ -1,5 +1,5 @@
 import { expect, Locator, Request } from '@playwright/test';
-import type { AppPage } from './fixtures';
+import { fieldInput, type AppPage } from './fixtures';
 
 /** The registration wizard's steps and the register page as a person sees them. */
 export class RegistrationScreen {
@@ -42,8 +42,8 @@ export class RegistrationScreen {
   }
 
   async fillNames(first: string, last: string): Promise<void> {
-    await this.control('first-name').locator('input').fill(first);
-    await this.control('last-name').locator('input').fill(last);
+    await this.control('first-name').locator(fieldInput).fill(first);
+    await this.control('last-name').locator(fieldInput).fill(last);
   }
 
   async chooseCountry(name: string): Promise<void> {
@@ -74,9 +74,11 @@ export class RegistrationScreen {
   }
 
   async fillAccount(fields: { email?: string; username?: string; password?: string }): Promise<void> {
-    if (fields.email !== undefined) await this.control('register-email').locator('input').fill(fields.email);
-    if (fields.username !== undefined) await this.control('register-username').locator('input').fill(fields.username);
-    if (fields.password !== undefined) await this.control('register-password').locator('input').fill(fields.password);
+    if (fields.email !== undefined) await this.control('register-email').locator(fieldInput).fill(fields.email);
+    if (fields.username !== undefined)
+      await this.control('register-username').locator(fieldInput).fill(fields.username);
+    if (fields.password !== undefined)
+      await this.control('register-password').locator(fieldInput).fill(fields.password);
   }
 
   async register(): Promise<void> {
