@@ -96,6 +96,24 @@ test.describe('dashboard under faults', () => {
     await shot(app, 'faults-dashboard-failed');
   });
 
+  test('a restored sign-in whose dashboard load fails says so once, and still shows the cached workouts', async ({
+    app,
+  }) => {
+    const dashboard = new DashboardScreen(app);
+    await dashboard.openAs('tri');
+    await failEndpoint(app, 'getAthleteDashboard', '500');
+    let loads = 0;
+    app.on('request', (request) => void (request.url().endsWith('/apiNew/getAthleteDashboard') && loads++));
+    await app.reload();
+    await expect(app.locator('[data-test="dashboard-failure"]')).toContainText(
+      `The dashboard could not be loaded: ${GENERIC}`,
+    );
+    await expect(dashboard.todaysWorkouts).toHaveCount(3);
+    await shot(app, 'faults-restore-dashboard-failed');
+    // one load with its two retries: the one sent beside the profile is the dashboard's own
+    expect(loads).toBe(3);
+  });
+
   test('pulling down after failed loads brings the workouts and the cards', async ({ app }) => {
     await failEndpoint(app, 'getAthleteDashboard', '500');
     await failEndpoint(app, 'getLatestWorkouts', '404');

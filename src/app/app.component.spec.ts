@@ -14,6 +14,7 @@ import { AlertService } from './services/alert.service';
 import { ApiService, GENERIC_FAILURE } from './services/api.service';
 import { AssessmentsProvider } from './services/assessments.provider';
 import { AuthService } from './services/auth.service';
+import { DashboardPrefetch } from './services/dashboard-prefetch.service';
 import { EnvService } from './services/env.service';
 import { EventsProvider } from './services/events.provider';
 import { TranslateConfigService } from './services/translate-config.service';
@@ -42,10 +43,12 @@ describe('AppComponent start-up', () => {
   let presentToast: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let realApi: boolean;
+  let prefetch: { start: ReturnType<typeof vi.fn>; drop: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     calls = [];
     realApi = false;
+    prefetch = { start: vi.fn(), drop: vi.fn() };
     stored = new Map();
     readToken = async () => null;
     getUserProfile = vi.fn<() => Observable<UserProfile>>();
@@ -89,6 +92,7 @@ describe('AppComponent start-up', () => {
         { provide: WorkoutsProvider, useValue: cache('workouts') },
         { provide: AssessmentsProvider, useValue: cache('assessments') },
         { provide: EventsProvider, useValue: cache('events') },
+        { provide: DashboardPrefetch, useValue: prefetch },
         // The landing page's router, which a restored sign-in with nothing pending goes through.
         { provide: LandingRouter, useValue: { start: async () => void calls.push('landing router') } },
       ],
@@ -142,6 +146,22 @@ describe('AppComponent start-up', () => {
     expect(calls).toEqual(['language de', routed, 'splash hidden']);
   });
 
+  it.each<[string, Partial<UserProfile>, boolean]>([
+    ['an athlete bound for the dashboard', {}, false],
+    ['an athlete who owes a test', { need_swim_assessment: true }, true],
+    ['a coach', { type: 'coach' }, true],
+  ])(
+    'sends the dashboard load beside the profile load, and keeps it for %s: dropped %s',
+    async (_, fields, dropped) => {
+      readToken = async () => 'stored-token';
+      getUserProfile.mockReturnValue(of(aUser(fields)));
+      start();
+      await vi.waitFor(() => expect(calls).toContain('splash hidden'));
+      expect(prefetch.start).toHaveBeenCalledOnce();
+      expect(prefetch.drop).toHaveBeenCalledTimes(dropped ? 1 : 0);
+    },
+  );
+
   it('shows the mapped failure of the profile load and signs out completely', async () => {
     readToken = async () => 'rejected-token';
     getUserProfile.mockReturnValue(throwError(() => 'Invalid token'));
@@ -150,6 +170,7 @@ describe('AppComponent start-up', () => {
     await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled());
 
     expect(presentToast).toHaveBeenCalledWith('Invalid token');
+    expect(prefetch.drop).toHaveBeenCalled();
     expect(calls).toEqual(['splash hidden', 'clear workouts', 'clear assessments', 'clear events', 'root login']);
     expect(auth.token).toBeNull();
     expect(auth.user).toBeNull();

@@ -10,6 +10,7 @@ import { AlertService } from './services/alert.service';
 import { ApiService, GENERIC_FAILURE, INVALID_TOKEN } from './services/api.service';
 import { AssessmentsProvider } from './services/assessments.provider';
 import { AuthService } from './services/auth.service';
+import { DashboardPrefetch } from './services/dashboard-prefetch.service';
 import { EnvService } from './services/env.service';
 import { EventsProvider } from './services/events.provider';
 import { StartGate } from './services/start-gate';
@@ -37,6 +38,7 @@ export class AppComponent {
   private readonly assessments = inject(AssessmentsProvider);
   private readonly events = inject(EventsProvider);
   private readonly startGate = inject(StartGate);
+  private readonly dashboardPrefetch = inject(DashboardPrefetch);
   private readonly injector = inject(Injector);
   private readonly appRef = inject(ApplicationRef);
 
@@ -113,6 +115,8 @@ export class AppComponent {
     this.restoreFailure.set(null);
     let reply: unknown;
     let failure: string | null = null;
+    // Most restored users are athletes bound for the dashboard, whose load needs only the token.
+    this.dashboardPrefetch.start();
     try {
       reply = await firstValueFrom(this.api.getUserProfile());
     } catch (text) {
@@ -123,6 +127,7 @@ export class AppComponent {
       this.translateConfig.setLanguage(reply.language);
       this.auth.setUser(reply);
       const first = firstPageAfterRestore(reply);
+      if (first !== 'landing' || reply.type !== 'athlete') this.dashboardPrefetch.drop();
       await (first === 'landing' ? this.routeLikeLanding() : this.openFirstPage(first));
       await this.hideSplash();
       this.restoring.set(false);
@@ -130,6 +135,7 @@ export class AppComponent {
     }
     // A reply of another shape than a user record is a failure like any other.
     failure ??= GENERIC_FAILURE;
+    this.dashboardPrefetch.drop();
     this.startGate.open();
     await this.hideSplash();
     this.restoring.set(false);

@@ -16,6 +16,7 @@ import { aDay, userBuilder, workoutBuilder } from '../testing/builders';
 import { LoggingPage } from '../logging/logging.page';
 import { CalendarPage } from './calendar.page';
 import { WorkoutModalPage } from './workout-modal/workout-modal.page';
+import { loadLoggingPage } from '../logging/logging.opener';
 
 const aUser = userBuilder({ is_run: true, units: 'km' });
 const aWorkout = workoutBuilder({ workout_date: '2021-03-10' });
@@ -79,6 +80,9 @@ const enter = (h: Harness) => {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CalendarPage', () => {
+  // The logging page's code loads on its first opening; loaded here once, a test's tap opens it at once.
+  beforeAll(async () => void (await loadLoggingPage()));
+
   it.each([
     ['de', 'de-DE'],
     ['es', 'en-GB'],

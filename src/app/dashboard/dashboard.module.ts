@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { LoggingPageModule } from '../logging/logging.module';
 import { WorkoutDetailsPageModule } from '../logging/workout-details/workout-details.module';
 import { SharedModule } from '../shared.module';
 import { DashboardPage } from './dashboard.page';
@@ -63,7 +62,6 @@ addIcons({
     IonText,
     IonTitle,
     IonToolbar,
-    LoggingPageModule,
     WorkoutDetailsPageModule,
     RouterModule.forChild([{ path: '', component: DashboardPage }]),
   ],

@@ -13,6 +13,7 @@ import { AlertService } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
 import { AuthService } from '../services/auth.service';
 import { EnvService } from '../services/env.service';
+import { DashboardPrefetch } from '../services/dashboard-prefetch.service';
 import { EventService } from '../services/event.service';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
@@ -21,6 +22,7 @@ import { userBuilder, workoutBuilder } from '../testing/builders';
 import { GuidedTourService } from '../tour/guided-tour.service';
 import { LazyChartHandle } from '../charts/lazy-chart';
 import { DashboardPage } from './dashboard.page';
+import { loadLoggingPage } from '../logging/logging.opener';
 
 // "Today" is Friday 10 May 2024, local noon.
 const TODAY = new Date(2024, 4, 10, 12, 0, 0);
@@ -158,6 +160,9 @@ function column(page: DashboardPage, sport: 'run' | 'cycle' | 'swim'): string[] 
 }
 
 describe('DashboardPage', () => {
+  // The logging page's code loads on its first opening; loaded here once, a test's tap opens it at once.
+  beforeAll(async () => void (await loadLoggingPage()));
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(TODAY);
@@ -166,6 +171,17 @@ describe('DashboardPage', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('loading', () => {
+    it('draws a restored sign-in from the load sent beside its profile, then loads afresh', () => {
+      const h = configure(aUser(), [of(aReply({ today_workouts: [aWorkout({ id: 3 })] }))]);
+      TestBed.inject(DashboardPrefetch).start();
+      h.page = TestBed.runInInjectionContext(() => new DashboardPage());
+      h.page.ngOnInit();
+      expect([h.loads, h.page.todaysWorkouts().map((w) => w.id)]).toEqual([1, [3]]);
+
+      h.page.pageInit();
+      expect([h.loads, h.page.todaysWorkouts().map((w) => w.id)]).toEqual([2, [1, 2]]);
+    });
+
     it('fills the cards from one dashboard reply', () => {
       const { page } = setUp();
       expect(page.todaysWorkouts().map((w) => w.id)).toEqual([1, 2]);

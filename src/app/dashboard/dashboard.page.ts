@@ -16,6 +16,7 @@ import { AuthService } from '../services/auth.service';
 import { EnvService } from '../services/env.service';
 import { EventService } from '../services/event.service';
 import { logger } from '../services/logger';
+import { afterNextPaint } from '../shared/after-next-paint';
 import { ModalGate } from '../services/modal-gate.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UtilsService } from '../services/utils.service';
@@ -120,6 +121,10 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
     // The dashboard is a root page: the back button must not leave it.
     this.backButton = this.platform.backButton.subscribeWithPriority(9999, () => undefined);
     this.chart.enter();
+    // The logging page's code follows the page's first frame, ready for the first Log tap.
+    afterNextPaint(() =>
+      this.loggingOpener.preload().catch((error: unknown) => logger.error('Dashboard: no logging page', error)),
+    );
   }
 
   ionViewWillLeave(): void {

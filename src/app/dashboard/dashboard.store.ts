@@ -2,6 +2,7 @@ import { inject, signal } from '@angular/core';
 import { AthleteDashboard, UserProfile, Workout } from '../models';
 import { AlertService } from '../services/alert.service';
 import { ApiService, GENERIC_FAILURE } from '../services/api.service';
+import { DashboardPrefetch } from '../services/dashboard-prefetch.service';
 import { LoadingService } from '../services/loading.service';
 import { logger } from '../services/logger';
 import { UtilsService } from '../services/utils.service';
@@ -25,6 +26,7 @@ import { EnduranceChart } from './endurance-chart';
  */
 export class DashboardStore {
   private readonly api = inject(ApiService);
+  private readonly prefetch = inject(DashboardPrefetch);
   private readonly workoutsProvider = inject(WorkoutsProvider);
   private readonly utils = inject(UtilsService);
   private readonly alerts = inject(AlertService);
@@ -57,7 +59,7 @@ export class DashboardStore {
    */
   load(): void {
     void this.loading.present();
-    this.api.getAthleteDashboard().subscribe({
+    (this.prefetch.take() ?? this.api.getAthleteDashboard()).subscribe({
       next: (reply) => {
         void this.loading.dismiss();
         if (isAthleteDashboard(reply)) {

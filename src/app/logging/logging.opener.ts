@@ -1,18 +1,42 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Type } from '@angular/core';
 import type { OverlayEventDetail } from '@ionic/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Workout } from '../models';
 import { ModalGate } from '../services/modal-gate.service';
-import { LoggingPage } from './logging.page';
+import type { LoggingPage } from './logging.page';
+
+let loading: Promise<Type<LoggingPage>> | null = null;
+let loaded: Type<LoggingPage> | null = null;
+
+/**
+ * Loads the logging page's code once, with the module that gives the page its elements (it
+ * imports the page itself); a failed load is tried again on the next call.
+ */
+export function loadLoggingPage(): Promise<Type<LoggingPage>> {
+  loading ??= import('./logging.module')
+    .then(() => import('./logging.page'))
+    .then((m) => (loaded = m.LoggingPage))
+    .catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+  return loading;
+}
 
 /**
  * Opens the logging page as a modal, from any page that lists workouts. The modal controller lives
  * on the routes that open overlays, not at the root: a page lists this opener in its own providers.
+ * The page's code, with the form elements it brings, loads on the first open or when `preload` is
+ * called, so that a page listing workouts draws them without waiting for it.
  */
 @Injectable({ providedIn: 'root' })
 export class LoggingOpener {
   private readonly modals = inject(ModalController);
   private readonly modalGate = inject(ModalGate);
+
+  preload(): Promise<Type<LoggingPage>> {
+    return loadLoggingPage();
+  }
 
   /**
    * Resolves once the logging page is closed, with what it reports (the logged id, if any);
@@ -21,7 +45,7 @@ export class LoggingOpener {
   open(workout: Workout, singleOnly: boolean): Promise<OverlayEventDetail<number | string | undefined> | undefined> {
     return this.modalGate.open(async () => {
       const modal = await this.modals.create({
-        component: LoggingPage,
+        component: loaded ?? (await loadLoggingPage()),
         componentProps: { id: workout.id, workout, singleOnly },
       });
       await modal.present();

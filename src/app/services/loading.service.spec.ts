@@ -61,6 +61,13 @@ describe('LoadingService', () => {
     expect(loading.isLoading).toBe(false);
   });
 
+  it('creates no indicator at all when dismissed before its code has loaded', async () => {
+    const shown = loading.present();
+    void loading.dismiss();
+    await shown;
+    expect(fake.created).toHaveLength(0);
+  });
+
   it('logs and ignores a dismiss with no indicator on screen', async () => {
     await expect(loading.dismiss()).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalled();

@@ -15,9 +15,10 @@ export class LoadingService {
 
   async present(): Promise<void> {
     this.isLoading = true;
-    const loading = await (
-      await this.loadings()
-    ).create({
+    const loadings = await this.loadings();
+    // Over before the indicator could show: a reply already at hand needs none.
+    if (!this.isLoading) return;
+    const loading = await loadings.create({
       message: this.translateConfig.translateThis('Please wait...'),
       cssClass: 'loader',
       duration: 5000,

@@ -14,6 +14,7 @@ import { WorkoutsProvider } from '../../services/workouts.provider';
 import { aDay, workoutBuilder } from '../../testing/builders';
 import { WorkoutModalPage } from './workout-modal.page';
 import { WorkoutModalPageModule } from './workout-modal.module';
+import { loadLoggingPage } from '../../logging/logging.opener';
 
 // "Today" is Wednesday 10 March 2021, local noon.
 const TODAY = new Date(2021, 2, 10, 12, 0, 0);
@@ -94,6 +95,9 @@ const ok = (h: Harness) =>
     ?.handler?.();
 const idsOn = (h: Harness, date: string) =>
   h.cache.workoutsData?.find((d) => d.date === date)?.workouts.map((w) => w?.id);
+
+// The logging page's code loads on its first opening; loaded here once, a test's tap opens it at once.
+beforeAll(async () => void (await loadLoggingPage()));
 
 beforeEach(() => {
   vi.useFakeTimers({ now: TODAY, toFake: ['Date'] });
