@@ -35,6 +35,8 @@ export class LoginScreen {
 
 /** Opens the side menu and taps an entry by its shown text. */
 export async function tapMenu(page: Page, text: string): Promise<void> {
+  // The side menu is built only once the first page has settled: a tap right after a reload waits for it.
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open());
   await page.locator('ion-menu ion-item', { hasText: text }).click();
 }
