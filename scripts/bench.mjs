@@ -323,7 +323,7 @@ function kb(bytes) {
 const out = join(root, 'dist', 'bench');
 if (!skipBuild) {
   // The production build with the stand-in's address on the same origin (environment.bench.ts).
-  execSync(`npx ng build --configuration production,bench --stats-json --output-path ${out}`, {
+  execSync(`node scripts/build.mjs --configuration production,bench --stats-json --output-path ${out}`, {
     cwd: root,
     stdio: 'inherit',
   });

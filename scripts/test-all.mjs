@@ -68,7 +68,7 @@ const suites = [
 if (!skipE2e) {
   suites.push({
     title: 'browser',
-    command: 'npx ng build --configuration standin && npx playwright test',
+    command: 'node scripts/build.mjs --configuration standin && npx playwright test',
     parser: 'playwright',
   });
 }
