@@ -53,8 +53,8 @@ try {
   context.setDefaultTimeout(20_000);
   const page = await context.newPage();
   await page.goto('/login');
-  await page.locator('ion-input[data-test="username"] input').fill('season');
-  await page.locator('ion-input[data-test="password"] input').fill(PASSWORD);
+  await page.locator('input[data-test="username"]').fill('season');
+  await page.locator('input[data-test="password"]').fill(PASSWORD);
   await page.locator('ion-button[data-test="login"]').click();
   await page.waitForURL(/\/dashboard$/);
   await page.locator('app-dashboard [data-test="fab"]').click();

@@ -249,10 +249,8 @@ async function restore(base) {
   try {
     const setup = await context.newPage();
     await setup.goto('/login');
-    await setup.locator('ion-input[data-test="username"] input').fill('tri');
-    await setup
-      .locator('ion-input[data-test="password"] input')
-      .fill(process.env.QUELTO_DEMO_PASSWORD ?? 'quelto-demo');
+    await setup.locator('input[data-test="username"]').fill('tri');
+    await setup.locator('input[data-test="password"]').fill(process.env.QUELTO_DEMO_PASSWORD ?? 'quelto-demo');
     await setup.locator('ion-button[data-test="login"]').click();
     await setup.locator('[data-test="today-workout"]').first().waitFor({ timeout: 30_000 });
     await setup.close();
@@ -361,7 +359,7 @@ try {
     for (const who of order) {
       row[who] =
         who === 'app'
-          ? await load(appServer.url, '/login', 'ion-input[data-test="password"] input')
+          ? await load(appServer.url, '/login', 'input[data-test="password"]')
           : await load(baseServer.url, '/', 'ion-button#b');
     }
     row.restore = await restore(appServer.url);

@@ -15,11 +15,11 @@ export class LoginScreen {
   }
 
   get username() {
-    return this.page.locator('ion-input[data-test="username"] input');
+    return this.page.locator('input[data-test="username"]');
   }
 
   get password() {
-    return this.page.locator('ion-input[data-test="password"] input');
+    return this.page.locator('input[data-test="password"]');
   }
 
   async signIn(username: string, password = DEMO_PASSWORD): Promise<void> {

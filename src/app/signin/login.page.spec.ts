@@ -135,8 +135,8 @@ describe('LoginPage', () => {
   }
 
   function typeIn(username: string, password: string): void {
-    page.username.set(username);
-    page.password.set(password);
+    page.loginForm.username.set(username);
+    page.loginForm.password.set(password);
   }
 
   describe('password sign-in', () => {
@@ -180,7 +180,7 @@ describe('LoginPage', () => {
       expect(calls).toEqual(['busy', 'store Quelto_Username=anna', 'login anna', 'not busy']);
       expect(toasts).toEqual(['Error: Wrong password']);
       expect(navigated).toEqual([]);
-      expect([page.username(), page.password()]).toEqual(['anna', 'wrong']);
+      expect([page.loginForm.username(), page.loginForm.password()]).toEqual(['anna', 'wrong']);
     });
 
     it('logs a failed user-name store and signs in all the same', async () => {
@@ -223,7 +223,7 @@ describe('LoginPage', () => {
       await new Promise((resolve) => setTimeout(resolve));
       typeIn('bob', '');
       page.ionViewDidEnter();
-      expect(page.username()).toBe(shown);
+      expect(page.loginForm.username()).toBe(shown);
     });
   });
 

@@ -38,9 +38,11 @@ export class LoginPage implements OnInit, ViewDidEnter {
   storedUsername: string | undefined;
   logo = '';
   readonly logos = SIGN_IN_LOGOS;
-  // Two fields bound by hand: the forms package would be the first screen's largest module.
-  readonly username = signal('');
-  readonly password = signal('');
+  /**
+   * The two fields, plain inputs bound to signals: Ionic's input element, its item and list would
+   * be the largest part of the first screen's work before the fields can paint.
+   */
+  readonly loginForm = { username: signal(''), password: signal('') };
   /** A sign-in is under way: every sign-in button waits for its outcome, so a double tap signs in once. */
   readonly signingIn = signal(false);
 
@@ -59,7 +61,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
 
   /** Every showing puts back the name stored when this page was created. */
   ionViewDidEnter(): void {
-    this.username.set(this.storedUsername ?? '');
+    this.loginForm.username.set(this.storedUsername ?? '');
   }
 
   signIn(): Promise<void> {
@@ -67,8 +69,8 @@ export class LoginPage implements OnInit, ViewDidEnter {
   }
 
   private async passwordSignIn(): Promise<void> {
-    const username = this.username();
-    const password = this.password();
+    const username = this.loginForm.username();
+    const password = this.loginForm.password();
     if (!username) return this.toastKey('Please enter a username');
     if (!password) return this.toastKey('Please enter a password');
 
