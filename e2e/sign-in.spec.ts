@@ -161,6 +161,10 @@ test.describe('the stored sign-in', () => {
     await expect(app).toHaveURL(/\/dashboard$/);
     await expect(app.locator('[data-test="today-workout"]').first()).toBeVisible();
     await shot(app, 'restored-dashboard');
+    // the cards and the chart follow today's workouts
+    await app.locator('[data-test="endurance-card"]').scrollIntoViewIfNeeded();
+    await expect(app.locator('[data-test="ei-chart"]')).toHaveAttribute('style', /box-sizing/);
+    await shot(app, 'restored-endurance-index');
     // The side menu comes once the dashboard is up, and follows the restored user.
     await expect(app.locator('ion-menu')).toHaveCount(1);
     await tapMenu(app, 'Account');

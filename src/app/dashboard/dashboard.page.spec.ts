@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -451,12 +451,30 @@ describe('DashboardPage', () => {
   });
 
   describe('what each program shows', () => {
-    function render(user: UserProfile): HTMLElement {
-      configure(user);
-      const fixture = TestBed.createComponent(DashboardPage);
+    /** The page as drawn once the cards below today's workouts have followed them. */
+    async function drawn(fixture: ComponentFixture<DashboardPage>): Promise<HTMLElement> {
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(fixture.componentInstance.belowToday()).toBe(true));
       fixture.detectChanges();
       return fixture.nativeElement as HTMLElement;
     }
+
+    function render(user: UserProfile): Promise<HTMLElement> {
+      configure(user);
+      return drawn(TestBed.createComponent(DashboardPage));
+    }
+
+    it("draws today's workouts first and the cards below them from the next frame", async () => {
+      configure(aUser());
+      const fixture = TestBed.createComponent(DashboardPage);
+      fixture.detectChanges();
+      const first = fixture.nativeElement as HTMLElement;
+      expect([first.querySelectorAll('[data-test="today-workout"]').length, shown(first, 'indicators-card')]).toEqual([
+        2,
+        false,
+      ]);
+      expect(shown(await drawn(fixture), 'indicators-card')).toBe(true);
+    });
 
     const shown = (root: HTMLElement, test: string) => root.querySelector(`[data-test="${test}"]`) !== null;
 
@@ -464,8 +482,8 @@ describe('DashboardPage', () => {
       ['a performance athlete', aUser(), [true, true, true, true, true, true]],
       ['a WOD athlete', aUser({ sport: 'WOD' }), [false, false, false, false, false, true]],
       ['a fitness athlete', aUser({ is_fitness_program: true }), [false, false, true, false, true, false]],
-    ])('shows %s its cards and menu entries', (_, user, expected) => {
-      const root = render(user);
+    ])('shows %s its cards and menu entries', async (_, user, expected) => {
+      const root = await render(user);
       expect(
         ['assessments-card', 'longest-row', 'endurance-card', 'see-intro-again', 'fab-events', 'fab-assessments'].map(
           (test) => shown(root, test),
@@ -473,12 +491,10 @@ describe('DashboardPage', () => {
       ).toEqual(expected);
     });
 
-    it('shows the failure instead of blank cards when the first load fails', () => {
+    it('shows the failure instead of blank cards when the first load fails', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const h = configure(aUser(), [throwError(() => 'Something bad happened; please try again later.')]);
-      const fixture = TestBed.createComponent(DashboardPage);
-      fixture.detectChanges();
-      const root = fixture.nativeElement as HTMLElement;
+      const root = await drawn(TestBed.createComponent(DashboardPage));
       expect(h.loads).toBe(1);
       expect(root.querySelector('[data-test="dashboard-failure"]')?.textContent).toContain(
         'Something bad happened; please try again later.',
@@ -490,8 +506,8 @@ describe('DashboardPage', () => {
       ]);
     });
 
-    it('shows the no-workouts notice only with an empty list', () => {
-      const root = render(aUser());
+    it('shows the no-workouts notice only with an empty list', async () => {
+      const root = await render(aUser());
       expect(shown(root, 'no-workouts-today')).toBe(false);
       expect(root.querySelectorAll('[data-test="today-workout"]')).toHaveLength(2);
       expect(root.querySelector('[data-test="assess-cycle-four"]')?.textContent?.trim()).toBe('4min: 250W');

@@ -1,4 +1,15 @@
-import { Component, DestroyRef, ElementRef, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
+import {
+  afterNextRender,
+  afterRenderEffect,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
@@ -77,11 +88,18 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   readonly indicatorLines = INDICATOR_LINES;
 
   isDataDirty = false;
+  /** The cards, buttons and pull-to-refresh below today's workouts, drawn once those are on screen. */
+  readonly belowToday = signal(false);
   readonly overlayHidden = signal(true);
   readonly hideEnduranceIndex = signal(false);
   private backButton: Subscription | null = null;
 
   constructor() {
+    afterNextRender(() => afterNextPaint(() => this.belowToday.set(true)));
+    // The chart's canvas comes with the cards below today's workouts.
+    afterRenderEffect(() => {
+      if (this.enduranceCanvas()) this.chart.canvasShown();
+    });
     inject(EventService)
       .formRefreshSource$.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => (this.isDataDirty = true));

@@ -29,6 +29,25 @@ describe('EnduranceChart', () => {
     expect(draw).toHaveBeenCalledTimes(2);
   });
 
+  it('draws once its canvas comes into a shown and painted page, and not before', async () => {
+    const draw = vi.spyOn(LazyChartHandle.prototype, 'draw').mockResolvedValue(undefined);
+    const page: { canvas?: HTMLCanvasElement } = {};
+    const chart = new EnduranceChart(
+      (key) => key,
+      () => page.canvas,
+      () => aUser(),
+    );
+    chart.canvasShown();
+    chart.enter();
+    chart.allowAfterPaint();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(draw).not.toHaveBeenCalled();
+
+    page.canvas = canvas;
+    chart.canvasShown();
+    expect(draw).toHaveBeenCalledExactlyOnceWith(canvas, expect.anything());
+  });
+
   it("shows a load's weeks from the kind given and offers the kinds of the user's sports", () => {
     const update = vi.spyOn(LazyChartHandle.prototype, 'update');
     const chart = new EnduranceChart(

@@ -68,6 +68,11 @@ export class EnduranceChart {
     this.handle.destroy();
   }
 
+  /** The canvas has come into the page: a chart that was waiting for it is drawn. */
+  canvasShown(): void {
+    this.draw();
+  }
+
   /** The page's first answer is about to be painted: the chart may follow it. */
   allowAfterPaint(): void {
     if (this.painted) return;
