@@ -136,6 +136,13 @@ function startStandIn() {
         // already gone
       }
     };
+    // Its own group does not get the terminal's Ctrl-C: pass it on.
+    for (const signal of ['SIGINT', 'SIGTERM']) {
+      process.once(signal, () => {
+        stop();
+        process.exit(130);
+      });
+    }
     let text = '';
     child.stdout.on('data', (chunk) => {
       text += chunk;
