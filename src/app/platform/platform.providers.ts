@@ -19,8 +19,14 @@ export function providePlatformLayers(): Provider[] {
   const native = Capacitor.isNativePlatform();
   if (environment.standIn && typeof window !== 'undefined')
     rememberIdentityPose(window.location.search, sessionStorage);
+  // Made while the app boots, so that a stored sign-in's key is at hand when the start reads it.
+  const browserStorage = native || typeof indexedDB === 'undefined' ? null : new BrowserSecureStorage();
+  browserStorage?.prepare();
   return [
-    { provide: SECURE_STORAGE, useFactory: () => (native ? new NativeSecureStorage() : new BrowserSecureStorage()) },
+    {
+      provide: SECURE_STORAGE,
+      useFactory: () => (native ? new NativeSecureStorage() : (browserStorage ?? new BrowserSecureStorage())),
+    },
     {
       provide: DEVICE_INFO,
       useFactory: () => (native ? new NativeDeviceInfo() : new BrowserDeviceInfo(!environment.production)),

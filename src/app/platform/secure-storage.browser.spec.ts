@@ -117,6 +117,19 @@ describe('BrowserSecureStorage', () => {
     expect(idb.opened).toBe(1);
   });
 
+  it('fetches the key ahead of the first read when something is sealed, and makes none when nothing is', async () => {
+    new BrowserSecureStorage(local, idb).prepare();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(idb.opened).toBe(0);
+
+    await new BrowserSecureStorage(local, idb).set('Quelto_Api_Token', 'tok');
+    const afterRestart = new BrowserSecureStorage(local, idb);
+    afterRestart.prepare();
+    expect(idb.opened).toBe(2);
+    expect(await afterRestart.get('Quelto_Api_Token')).toBe('tok');
+    expect(idb.opened).toBe(2);
+  });
+
   it.each([
     ['a changed byte', (sealed: string) => flipLastByte(sealed)],
     ['a value sealed under another key', null],

@@ -17,6 +17,20 @@ export class BrowserSecureStorage implements SecureStorage {
     private readonly idb: IDBFactory = indexedDB,
   ) {}
 
+  /**
+   * Starts fetching the sealing key when a value is sealed here, so that the first read after a
+   * start does not wait for the key store; with nothing sealed it does nothing and makes no key.
+   */
+  prepare(): void {
+    for (let i = 0; i < this.storage.length; i++) {
+      if (this.storage.getItem(this.storage.key(i) ?? '')?.startsWith(PREFIX)) {
+        // A failure here is met again, and reported, by the read that needs the key.
+        this.key().catch(() => undefined);
+        return;
+      }
+    }
+  }
+
   async get(key: string): Promise<string | null> {
     const sealed = this.storage.getItem(key);
     if (sealed === null || !sealed.startsWith(PREFIX)) return null;
