@@ -68,6 +68,17 @@ describe('LoadingService', () => {
     expect(fake.created).toHaveLength(0);
   });
 
+  it('asks nothing of the controller when the reply comes with the request, before any indicator', async () => {
+    const shown = loading.present();
+    await loading.dismiss();
+    await shown;
+    expect([fake.controller.create.mock.calls.length, fake.controller.dismiss.mock.calls.length]).toEqual([0, 0]);
+
+    await loading.present();
+    await loading.dismiss();
+    expect([fake.created.length, fake.onScreen.length]).toEqual([1, 0]);
+  });
+
   it('logs and ignores a dismiss with no indicator on screen', async () => {
     await expect(loading.dismiss()).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalled();

@@ -12,11 +12,17 @@ export class LoadingService {
   private readonly translateConfig = inject(TranslateConfigService);
 
   isLoading = false;
+  /** An indicator has been asked of the controller: until then there is none to dismiss. */
+  private asked = false;
 
   async present(): Promise<void> {
     this.isLoading = true;
+    // Over before the indicator could show, as for a reply already at hand: it needs none, nor
+    // the indicator's code.
+    await Promise.resolve();
+    if (!this.isLoading) return;
+    this.asked = true;
     const loadings = await this.loadings();
-    // Over before the indicator could show: a reply already at hand needs none.
     if (!this.isLoading) return;
     const loading = await loadings.create({
       message: this.translateConfig.translateThis('Please wait...'),
@@ -30,6 +36,10 @@ export class LoadingService {
 
   async dismiss(): Promise<void> {
     this.isLoading = false;
+    if (!this.asked) {
+      logger.log('LoadingService:: no indicator to dismiss');
+      return;
+    }
     try {
       await (await this.loadings()).dismiss();
     } catch (error) {
