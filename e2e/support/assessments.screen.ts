@@ -15,6 +15,20 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/**
+ * Taps what opens a sheet and waits until the sheet has come to rest, as a person does before
+ * reaching for a wheel. A tap into a sheet still sliding up makes Playwright retry, and its later
+ * tries scroll the option to the wheel's edge, which turns the wheel to another value.
+ */
+export async function openSheet(page: Page, trigger: Locator): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+  await trigger.click();
+  await presented;
+}
+
 /** An entry form (run, cycle or swim) inside its sport's shell. */
 export class AssessmentFormScreen {
   readonly root: Locator;
@@ -41,7 +55,7 @@ export class AssessmentFormScreen {
   }
 
   async openPicker(picker: string): Promise<void> {
-    await this.control(picker).click();
+    await openSheet(this.page, this.control(picker));
     await expect(this.page.locator(`[data-test="${picker}-minutes"]`)).toBeVisible();
   }
 

@@ -1,4 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { openSheet } from './assessments.screen';
 import { LoginScreen, tapMenu } from './login.screen';
 
 /** Signs in and opens a side-menu page by its menu text, waiting for its element. */
@@ -105,7 +106,7 @@ export class SettingsScreen {
 
   async setDuration(sport: 'run' | 'cycle' | 'swim', hours: number, minutes: number): Promise<void> {
     const page = this.root.page();
-    await this.duration(sport).click();
+    await openSheet(page, this.duration(sport));
     await page.locator(`[data-test="duration-${sport}-hours"] [data-value="${hours}"]`).click();
     await page.locator(`[data-test="duration-${sport}-minutes"] [data-value="${minutes}"]`).click();
     await page.locator(`[data-test="duration-${sport}-done"]`).click();
