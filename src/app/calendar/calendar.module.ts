@@ -17,7 +17,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, barChart, chevronBack, chevronForward, create, documentText, play } from 'ionicons/icons';
-import { LoggingPageModule } from '../logging/logging.module';
 import { SharedModule } from '../shared.module';
 import { CalendarViewModule } from '../shared/calendar-view/calendar-view.module';
 import { CalendarPage } from './calendar.page';
@@ -54,7 +53,6 @@ addIcons({
     IonToggle,
     IonToolbar,
     CalendarViewModule,
-    LoggingPageModule,
     WorkoutChartModule,
     WorkoutModalPageModule,
     RouterModule.forChild([{ path: '', component: CalendarPage }]),

@@ -27,7 +27,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-/** Never routed: the dashboard and the calendar import it and open `LoggingPage` as a modal. */
+/** Never routed: `LoggingOpener` loads it and opens `LoggingPage` as a modal. */
 addIcons({ close });
 
 @NgModule({

@@ -8,7 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { archive, play, trash } from 'ionicons/icons';
-import { LoggingPageModule } from '../../logging/logging.module';
 import { SharedModule } from '../../shared.module';
 import { WorkoutModalPage } from './workout-modal.page';
 
@@ -16,17 +15,7 @@ import { WorkoutModalPage } from './workout-modal.page';
 addIcons({ archive, play, trash });
 
 @NgModule({
-  imports: [
-    SharedModule,
-    IonButton,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
-    IonContent,
-    IonIcon,
-    LoggingPageModule,
-  ],
+  imports: [SharedModule, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonIcon],
   declarations: [WorkoutModalPage],
   exports: [WorkoutModalPage],
 })
