@@ -1,5 +1,5 @@
 import { CoachScreen, replyFromAnotherDevice } from './support/coach.screen';
-import { expect, failEndpoint, shot, takeInlineHandlerRefusals, test, toast } from './support/fixtures';
+import { expect, failEndpoint, shot, takeInlineHandlerRefusals, test, toast, fieldTextarea } from './support/fixtures';
 
 const TESSA = 'Tessa Tri';
 const CASEY = 'Casey Holt';
@@ -45,10 +45,10 @@ test.describe('answering athletes as a coach', () => {
     await expect(swim.locator('[data-test="completion"]')).toHaveText(/^\d+%$/);
     await expect(swim.locator('[data-test="time"]')).toHaveText(/^\d\d:\d\d:\d\d$/);
     await expect(swim.locator('[data-test="distance"]')).toHaveText(/^\d+ m$/);
-    await expect(swim.locator('[data-test="athlete-comment"] textarea')).toHaveValue(
+    await expect(swim.locator('[data-test="athlete-comment"]').locator(fieldTextarea)).toHaveValue(
       'Lost count of the lengths halfway through.',
     );
-    await expect(swim.locator('[data-test="athlete-comment"] textarea')).toHaveAttribute('readonly', '');
+    await expect(swim.locator('[data-test="athlete-comment"]').locator(fieldTextarea)).toHaveAttribute('readonly', '');
 
     // The details come from the service and go through the sanitiser.
     await expect(swim.locator('[data-test="details"]')).toHaveCount(0);

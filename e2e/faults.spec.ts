@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, expect, failEndpoint, shot, test, toast, fieldInput } from './support/fixtures';
+import { DEMO_PASSWORD, expect, failEndpoint, shot, test, toast, fieldInput, fieldTextarea } from './support/fixtures';
 import { DashboardScreen, LoggingScreen } from './support/dashboard.screen';
 import { LoginScreen } from './support/login.screen';
 
@@ -22,7 +22,7 @@ test.describe('logging under faults', () => {
 
       await expect(toast(app)).toHaveText(text);
       await expect(logging.root).toBeVisible();
-      await expect(logging.control('log-comments').locator('textarea')).toHaveValue('Legs heavy today');
+      await expect(logging.control('log-comments').locator(fieldTextarea)).toHaveValue('Legs heavy today');
       await expect(logging.control('log-distance').locator(fieldInput)).toHaveValue('7.5');
       await expect(logging.control('log-submit')).toBeEnabled();
       await shot(app, `faults-log-${mode}`);

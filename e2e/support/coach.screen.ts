@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
-import { DEMO_PASSWORD } from './fixtures';
+import { DEMO_PASSWORD, fieldTextarea } from './fixtures';
 import { LoginScreen } from './login.screen';
 
 /** The coach's comment replies as a person sees them. */
@@ -40,7 +40,7 @@ export class CoachScreen {
   }
 
   replyBox(card: Locator): Locator {
-    return card.locator('[data-test="reply"] textarea');
+    return card.locator('[data-test="reply"]').locator(fieldTextarea);
   }
 
   async typeReply(card: Locator, text: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { fieldInput } from './fixtures';
+import { fieldInput, fieldTextarea } from './fixtures';
 import { expect, Locator, Page } from '@playwright/test';
 import { LoginScreen } from './login.screen';
 
@@ -62,7 +62,7 @@ export class LoggingScreen {
   }
 
   async setComment(text: string): Promise<void> {
-    await this.control('log-comments').locator('textarea').fill(text);
+    await this.control('log-comments').locator(fieldTextarea).fill(text);
   }
 
   async submit(): Promise<void> {

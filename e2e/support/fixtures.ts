@@ -66,8 +66,10 @@ export async function failEndpoint(page: Page, endpoint: string, mode: FailMode)
 }
 
 /** The text of the toast on screen. */
-// The field's own input: while the keyboard is up Ionic's scroll assist puts a copy beside it.
+// The field's own input or text area: while the keyboard is up Ionic's scroll assist puts a copy
+// beside it.
 export const fieldInput = 'input:not(.cloned-input)';
+export const fieldTextarea = 'textarea:not(.cloned-input)';
 
 export function toast(page: Page) {
   return page.locator('ion-toast .toast-message').last();

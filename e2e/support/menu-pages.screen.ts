@@ -1,3 +1,4 @@
+import { fieldInput, fieldTextarea } from './fixtures';
 import { expect, Locator, Page } from '@playwright/test';
 import { openSheet } from './assessments.screen';
 import { LoginScreen, tapMenu } from './login.screen';
@@ -24,7 +25,7 @@ export async function openFromMenu(
 
 /** A text field of an Ionic input or textarea inside a page, by its data-test name. */
 export function field(root: Locator, name: string): Locator {
-  return root.locator(`[data-test="${name}"]`).locator('input, textarea');
+  return root.locator(`[data-test="${name}"]`).locator(`${fieldInput}, ${fieldTextarea}`);
 }
 
 /** The contact page. */
