@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService, TranslateModule } from '@ngx-translate/core';
 import { Subject, Subscription } from 'rxjs';
@@ -13,6 +12,7 @@ import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import { aDay, userBuilder, workoutBuilder } from '../testing/builders';
+import { fakeOverlays } from '../testing/overlays';
 import { LoggingPage } from '../logging/logging.page';
 import { CalendarPage } from './calendar.page';
 import { WorkoutModalPage } from './workout-modal/workout-modal.page';
@@ -56,7 +56,7 @@ function setUp(user: UserProfile | null, days: WorkoutDay[] | null, language = '
       { provide: AuthService, useValue: { user } },
       { provide: AlertService, useValue: { presentToast: (text: string) => h.toasts.push(text) } },
       { provide: LoadingService, useValue: h.loading },
-      { provide: ModalController, useValue: h.modals },
+      fakeOverlays({ modals: h.modals }),
       { provide: Platform, useValue: { backButton: h.backButton } },
       { provide: Router, useValue: h.router },
       { provide: VIDEO_PLAYER, useValue: { play: vi.fn() } },

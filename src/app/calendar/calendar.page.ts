@@ -1,13 +1,13 @@
 import { Component, inject, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { NEEDS_ASSESSMENTS, NO_CURRENT_BLOCK, needsAssessment } from '../dashboard/dashboard.rules';
 import { i18nKey } from '../i18n-key';
 import { LoggingOpener } from '../logging/logging.opener';
+import { Overlays } from '../platform/overlays';
 import { VIDEO_PLAYER } from '../platform/video-player';
 import { AlertService } from '../services/alert.service';
 import { AuthService } from '../services/auth.service';
@@ -50,7 +50,7 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly translateConfig = inject(TranslateConfigService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly videoPlayer = inject(VIDEO_PLAYER);
@@ -162,7 +162,8 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
    */
   async openWorkoutModal(event: ListedEvent): Promise<void> {
     const modal = await this.modalGate.open(async () => {
-      const created = await this.modals.create({
+      const modals = await this.overlays.modals();
+      const created = await modals.create({
         component: WorkoutModalPage,
         componentProps: { changeDate: this.reschedule(), workout: event.workout },
       });

@@ -1,9 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService, TranslateModule } from '@ngx-translate/core';
 import { Observable, of, Subject, Subscription, throwError } from 'rxjs';
 import { LoggingPage } from '../logging/logging.page';
@@ -19,6 +17,7 @@ import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import { userBuilder, workoutBuilder } from '../testing/builders';
+import { fakeOverlays } from '../testing/overlays';
 import { GuidedTourService } from '../tour/guided-tour.service';
 import { LazyChartHandle } from '../charts/lazy-chart';
 import { DashboardPage } from './dashboard.page';
@@ -130,8 +129,7 @@ function configure(user: UserProfile, replies: Observable<AthleteDashboard | nul
       { provide: EnvService, useValue: { getIconPath: (key: string) => `icon-${key}.svg` } },
       { provide: AlertService, useValue: { presentToast: (text: string) => h.toasts.push(text) } },
       { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn() } },
-      { provide: ModalController, useValue: h.modals },
-      { provide: PopoverController, useValue: { create: vi.fn() } },
+      fakeOverlays({ modals: h.modals, popovers: { create: vi.fn() } }),
       { provide: Platform, useValue: { backButton: h.backButton } },
       { provide: Router, useValue: h.router },
       { provide: VIDEO_PLAYER, useValue: h.video },

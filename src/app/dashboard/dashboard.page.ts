@@ -21,6 +21,7 @@ import { Subscription } from 'rxjs';
 import { LoggingOpener } from '../logging/logging.opener';
 import { WorkoutDetailsOpener } from '../logging/workout-details/workout-details.opener';
 import { SportKey, UserProfile, Workout } from '../models';
+import { Overlays } from '../platform/overlays';
 import { VIDEO_PLAYER } from '../platform/video-player';
 import { AlertService } from '../services/alert.service';
 import { AuthService } from '../services/auth.service';
@@ -62,6 +63,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly videoPlayer = inject(VIDEO_PLAYER);
+  private readonly overlays = inject(Overlays);
   private readonly tour = inject(GuidedTourService);
 
   private readonly content = viewChild(IonContent);
@@ -139,10 +141,11 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
     // The dashboard is a root page: the back button must not leave it.
     this.backButton = this.platform.backButton.subscribeWithPriority(9999, () => undefined);
     this.chart.enter();
-    // The logging page's code follows the page's first frame, ready for the first Log tap.
-    afterNextPaint(() =>
-      this.loggingOpener.preload().catch((error: unknown) => logger.error('Dashboard: no logging page', error)),
-    );
+    // The overlays' and the logging page's code follow the page's first frame, ready for the first tap.
+    afterNextPaint(() => {
+      this.overlays.preload();
+      this.loggingOpener.preload().catch((error: unknown) => logger.error('Dashboard: no logging page', error));
+    });
   }
 
   ionViewWillLeave(): void {

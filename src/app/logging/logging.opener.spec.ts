@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalGate } from '../services/modal-gate.service';
 import { aWorkout } from '../testing/builders';
+import { fakeOverlays } from '../testing/overlays';
 import { LoggingOpener } from './logging.opener';
 import { LoggingPage } from './logging.page';
 
@@ -10,7 +10,7 @@ describe('LoggingOpener', () => {
     let close: (detail: { data?: unknown; role?: string }) => void = () => undefined;
     const modal = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise((done) => (close = done)) };
     const modals = { create: vi.fn(async () => modal) };
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+    TestBed.configureTestingModule({ providers: [fakeOverlays({ modals })] });
     const opener = TestBed.inject(LoggingOpener);
     const workout = aWorkout({ id: 4 });
 

@@ -1,7 +1,7 @@
 import { inject, Injectable, Type } from '@angular/core';
 import type { OverlayEventDetail } from '@ionic/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Workout } from '../models';
+import { Overlays } from '../platform/overlays';
 import { ModalGate } from '../services/modal-gate.service';
 import type { LoggingPage } from './logging.page';
 
@@ -24,14 +24,14 @@ export function loadLoggingPage(): Promise<Type<LoggingPage>> {
 }
 
 /**
- * Opens the logging page as a modal, from any page that lists workouts. The modal controller lives
- * on the routes that open overlays, not at the root: a page lists this opener in its own providers.
+ * Opens the logging page as a modal, from any page that lists workouts. The overlays live on the
+ * routes that open them, not at the root: a page lists this opener in its own providers.
  * The page's code, with the form elements it brings, loads on the first open or when `preload` is
  * called, so that a page listing workouts draws them without waiting for it.
  */
 @Injectable({ providedIn: 'root' })
 export class LoggingOpener {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly modalGate = inject(ModalGate);
 
   preload(): Promise<Type<LoggingPage>> {
@@ -44,8 +44,9 @@ export class LoggingOpener {
    */
   open(workout: Workout, singleOnly: boolean): Promise<OverlayEventDetail<number | string | undefined> | undefined> {
     return this.modalGate.open(async () => {
-      const modal = await this.modals.create({
-        component: loaded ?? (await loadLoggingPage()),
+      const [modals, component] = await Promise.all([this.overlays.modals(), loaded ?? loadLoggingPage()]);
+      const modal = await modals.create({
+        component,
         componentProps: { id: workout.id, workout, singleOnly },
       });
       await modal.present();

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { Workout, WorkoutDay, WorkoutLogEntry } from '../models';
@@ -12,6 +10,7 @@ import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import { aDay, BAND_TARGETS, workoutBuilder } from '../testing/builders';
+import { fakeOverlays } from '../testing/overlays';
 import { LoggingPage } from './logging.page';
 import { LoggingPageModule } from './logging.module';
 
@@ -34,7 +33,6 @@ interface Harness {
   toasts: string[];
   refreshes: number;
   ownModal: { dismiss: ReturnType<typeof vi.fn> };
-  modalController: { dismiss: ReturnType<typeof vi.fn> };
   loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
 }
 
@@ -43,7 +41,6 @@ function setUp(days: WorkoutDay[]): Harness {
   const sent: WorkoutLogEntry[][] = [];
   const toasts: string[] = [];
   const ownModal = { dismiss: vi.fn().mockResolvedValue(true) };
-  const modalController = { dismiss: vi.fn().mockResolvedValue(true) };
   const loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     imports: [LoggingPageModule],
@@ -63,14 +60,13 @@ function setUp(days: WorkoutDay[]): Harness {
       },
       { provide: AlertService, useValue: { presentToast: (text: string) => toasts.push(text) } },
       { provide: LoadingService, useValue: loading },
-      { provide: ModalController, useValue: modalController },
-      { provide: PopoverController, useValue: { create: vi.fn(), dismiss: vi.fn() } },
+      fakeOverlays({ popovers: { create: vi.fn(), dismiss: vi.fn() } }),
       { provide: IonModalToken, useValue: ownModal },
     ],
   });
   const cache = TestBed.inject(WorkoutsProvider);
   cache.workoutsData = days;
-  const harness = { cache, replies, sent, toasts, refreshes: 0, ownModal, modalController, loading } as Harness;
+  const harness = { cache, replies, sent, toasts, refreshes: 0, ownModal, loading } as Harness;
   TestBed.inject(EventService).formRefreshSource$.subscribe(() => harness.refreshes++);
   harness.page = TestBed.runInInjectionContext(() => new LoggingPage());
   return harness;
@@ -250,7 +246,6 @@ describe('LoggingPage', () => {
       expect(h.loading.dismiss).toHaveBeenCalled();
       expect(page.workoutForm.controls.completed.value).toBe('');
       expect(h.ownModal.dismiss).toHaveBeenCalledWith(7, '70');
-      expect(h.modalController.dismiss).not.toHaveBeenCalled();
     });
 
     it('sends nothing without a band', () => {
@@ -348,7 +343,6 @@ describe('LoggingPage', () => {
       expect(h.toasts).toEqual(['You have successfully logged your workout']);
       expect(h.refreshes).toBe(1);
       expect(h.ownModal.dismiss).not.toHaveBeenCalled();
-      expect(h.modalController.dismiss).not.toHaveBeenCalled();
     });
   });
 

@@ -2,7 +2,6 @@ import { Component, computed, inject, OnDestroy, signal, viewChild } from '@angu
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { CompletionBand, Workout, WorkoutLogEntry } from '../models';
 import { AlertService } from '../services/alert.service';
 import { GENERIC_FAILURE } from '../services/api.service';
@@ -34,10 +33,9 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly translateConfig = inject(TranslateConfigService);
-  private readonly modalController = inject(ModalController);
   private readonly detailsOpener = inject(WorkoutDetailsOpener);
   /** This page's own modal: a late reply must never close whichever modal is on top by then. */
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken);
   private readonly content = viewChild(IonContent);
 
   // Opening parameters (modal component properties).
@@ -265,7 +263,7 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
   private dismiss(data: unknown, role: string | undefined): void {
     if (this.closed) return;
     this.closed = true;
-    void (this.ownModal ? this.ownModal.dismiss(data, role) : this.modalController.dismiss(data, role));
+    void this.ownModal.dismiss(data, role);
   }
 
   private readonly t = (key: string): string => this.translateConfig.translateThis(key);

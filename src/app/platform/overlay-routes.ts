@@ -1,8 +1,7 @@
 import { inject, Type } from '@angular/core';
 import { Routes } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { WorkoutDetailsOpener } from '../logging/workout-details/workout-details.opener';
+import { Overlays } from './overlays';
 import { VIDEO_PLAYER } from './video-player';
 import { YouTubeModalPlayer } from './video-player.youtube';
 
@@ -12,11 +11,10 @@ export function withOverlays(pageModule: Type<unknown>): Routes {
     {
       path: '',
       providers: [
-        ModalController,
-        PopoverController,
-        // A root service would look for the popover controller at the root, where it is not.
+        Overlays,
+        // A root service would look for the overlays at the root, where they are not.
         WorkoutDetailsOpener,
-        { provide: VIDEO_PLAYER, useFactory: () => new YouTubeModalPlayer(inject(ModalController)) },
+        { provide: VIDEO_PLAYER, useFactory: () => new YouTubeModalPlayer(inject(Overlays)) },
       ],
       loadChildren: () => pageModule,
     },

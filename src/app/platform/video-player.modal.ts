@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslateModule } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -69,7 +69,7 @@ export function videoEmbedUrl(host: string, videoId: string | null | undefined):
   `,
 })
 export class VideoPlayerModal {
-  private readonly modals = inject(ModalController);
+  private readonly ownModal = inject(IonModalToken);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly env = inject(EnvService);
 
@@ -86,6 +86,6 @@ export class VideoPlayerModal {
   readonly height = Math.round((this.width * 9) / 16);
 
   close(): void {
-    void this.modals.dismiss();
+    void this.ownModal.dismiss();
   }
 }

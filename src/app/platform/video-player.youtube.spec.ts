@@ -1,11 +1,11 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from './overlays';
 import { YouTubeModalPlayer } from './video-player.youtube';
 
 describe('YouTubeModalPlayer', () => {
   function setUp() {
     const modal = { present: vi.fn().mockResolvedValue(undefined) };
     const modals = { create: vi.fn().mockResolvedValue(modal) };
-    return { modal, modals, player: new YouTubeModalPlayer(modals as unknown as ModalController) };
+    return { modal, modals, player: new YouTubeModalPlayer({ modals: async () => modals } as unknown as Overlays) };
   }
 
   it('shows the video of the given id in a modal', async () => {

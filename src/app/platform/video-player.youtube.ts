@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from './overlays';
 import { VideoPlayer } from './video-player';
 
 /**
@@ -7,12 +7,12 @@ import { VideoPlayer } from './video-player';
  * code is fetched only when the first video is played.
  */
 export class YouTubeModalPlayer implements VideoPlayer {
-  constructor(private readonly modals: ModalController) {}
+  constructor(private readonly overlays: Overlays) {}
 
   async play(videoId: string): Promise<void> {
     if (!videoId) return;
-    const { VideoPlayerModal } = await import('./video-player.modal');
-    const modal = await this.modals.create({
+    const [{ VideoPlayerModal }, modals] = await Promise.all([import('./video-player.modal'), this.overlays.modals()]);
+    const modal = await modals.create({
       component: VideoPlayerModal,
       componentProps: { videoId },
       cssClass: 'video-player-modal',

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject, throwError } from 'rxjs';
+import { ReplaySubject, Subject, throwError } from 'rxjs';
 import { Workout, WorkoutDay } from '../../models';
 import { VIDEO_PLAYER } from '../../platform/video-player';
 import { AlertService } from '../../services/alert.service';
@@ -12,6 +11,7 @@ import { LoadingService } from '../../services/loading.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { WorkoutsProvider } from '../../services/workouts.provider';
 import { aDay, workoutBuilder } from '../../testing/builders';
+import { fakeOverlays } from '../../testing/overlays';
 import { WorkoutModalPage } from './workout-modal.page';
 import { WorkoutModalPageModule } from './workout-modal.module';
 import { loadLoggingPage } from '../../logging/logging.opener';
@@ -32,7 +32,7 @@ interface Harness {
 }
 
 function setUp(days: WorkoutDay[], workout: Workout, changeDate = false, failWith?: string): Harness {
-  const h = { requests: [], toasts: [], alerts: [], logging: new Subject() } as unknown as Harness;
+  const h = { requests: [], toasts: [], alerts: [], logging: new ReplaySubject(1) } as unknown as Harness;
   const request = (endpoint: string) => (body: unknown) => {
     if (failWith) return throwError(() => failWith);
     const reply = new Subject<unknown>();
@@ -65,16 +65,15 @@ function setUp(days: WorkoutDay[], workout: Workout, changeDate = false, failWit
         },
       },
       { provide: LoadingService, useValue: h.loading },
-      {
-        provide: ModalController,
-        useValue: {
+      fakeOverlays({
+        modals: {
           create: () =>
             Promise.resolve({
               present: () => Promise.resolve(),
               onDidDismiss: () => new Promise((resolve) => h.logging.subscribe(resolve)),
             }),
         },
-      },
+      }),
       { provide: IonModalToken, useValue: h.ownModal },
       { provide: VIDEO_PLAYER, useValue: { play: vi.fn() } },
     ],
@@ -206,8 +205,6 @@ describe('unlogging, deleting and logging in the workout modal', () => {
     const workout = aWorkout({ id: 9 });
     const h = setUp([aDay('2021-03-10', workout)], workout);
     const opened = h.page.openLoggingModal();
-    await Promise.resolve();
-    await Promise.resolve();
     h.logging.next({ data: 9, role: '100' });
     await opened;
     h.page.close();
@@ -223,8 +220,6 @@ describe('unlogging, deleting and logging in the workout modal', () => {
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('[data-test="modal-logged"]')).toBeNull();
     const opened = fixture.componentInstance.openLoggingModal();
-    await Promise.resolve();
-    await Promise.resolve();
     // The logging page logs into the cached object, which the modal shows.
     Object.assign(workout, { completed: '80', completed_time: '00:40:00' });
     h.logging.next({ data: 9, role: '80' });

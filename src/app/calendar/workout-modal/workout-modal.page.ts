@@ -1,7 +1,6 @@
 import { Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 import { i18nKey } from '../../i18n-key';
 import { LoggingOpener } from '../../logging/logging.opener';
@@ -41,11 +40,10 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   private readonly alertController = inject(AlertController);
   private readonly loading = inject(LoadingService);
   private readonly translateConfig = inject(TranslateConfigService);
-  private readonly modalController = inject(ModalController);
   private readonly videoPlayer = inject(VIDEO_PLAYER);
   private readonly modalGate = inject(ModalGate);
   private readonly loggingOpener = inject(LoggingOpener);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken);
 
   // Opening parameters.
   changeDate: boolean | null | undefined;
@@ -224,7 +222,7 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   private dismiss(data: unknown, role: string | undefined): void {
     if (this.closed) return;
     this.closed = true;
-    void (this.ownModal ? this.ownModal.dismiss(data, role) : this.modalController.dismiss(data, role));
+    void this.ownModal.dismiss(data, role);
   }
 
   private readonly t = (key: string): string => this.translateConfig.translateThis(key);

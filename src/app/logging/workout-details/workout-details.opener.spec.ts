@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { fakeOverlays } from '../../testing/overlays';
 import { WorkoutDetailsOpener } from './workout-details.opener';
 import { WorkoutDetailsPage } from './workout-details.page';
 
@@ -10,7 +10,7 @@ describe('WorkoutDetailsOpener', () => {
   ])('presents the details popover for %s', async (_, details, event, shown) => {
     const present = vi.fn(async () => undefined);
     const popovers = { create: vi.fn(async () => ({ present })) };
-    TestBed.configureTestingModule({ providers: [{ provide: PopoverController, useValue: popovers }] });
+    TestBed.configureTestingModule({ providers: [fakeOverlays({ popovers })] });
 
     await TestBed.inject(WorkoutDetailsOpener).open(details, event);
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Overlays } from '../../platform/overlays';
 import { WorkoutDetailsPage } from './workout-details.page';
 
 /**
@@ -8,13 +8,14 @@ import { WorkoutDetailsPage } from './workout-details.page';
  */
 @Injectable({ providedIn: 'root' })
 export class WorkoutDetailsOpener {
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
 
   /** With the tap's event the popover points at what was tapped; without it, it sits in the middle. */
   async open(details: string | null | undefined, event?: Event): Promise<void> {
-    const popover = await this.popovers.create({
+    const popovers = await this.overlays.popovers();
+    const popover = await popovers.create({
       component: WorkoutDetailsPage,
-      componentProps: { workoutDetails: details ?? '', popoverController: this.popovers },
+      componentProps: { workoutDetails: details ?? '', popoverController: popovers },
       event,
       animated: true,
       showBackdrop: true,

@@ -1,20 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import { WorkoutDetailsPage } from './workout-details.page';
 import { WorkoutDetailsPageModule } from './workout-details.module';
 
 function render(workoutDetails: string | null, popoverController?: Partial<PopoverController>) {
-  const own = { dismiss: vi.fn().mockResolvedValue(true) };
-  TestBed.configureTestingModule({
-    imports: [WorkoutDetailsPageModule],
-    providers: [{ provide: PopoverController, useValue: own }],
-  });
+  TestBed.configureTestingModule({ imports: [WorkoutDetailsPageModule] });
   const fixture = TestBed.createComponent(WorkoutDetailsPage);
   Object.assign(fixture.componentInstance, { workoutDetails, popoverController });
   fixture.detectChanges();
   const html = (): HTMLElement => fixture.nativeElement.querySelector('[data-test="details-html"]');
   const tap = (): void => fixture.nativeElement.querySelector('[data-test="details-item"]').click();
-  return { html, tap, own };
+  return { html, tap };
 }
 
 describe('WorkoutDetailsPage', () => {
@@ -34,12 +30,11 @@ describe('WorkoutDetailsPage', () => {
 
   it("opens empty for a workout without details and closes through the opener's controller on a tap", () => {
     const opener = { dismiss: vi.fn().mockResolvedValue(true) };
-    const { html, tap, own } = render(null, opener);
+    const { html, tap } = render(null, opener);
     expect(html().innerHTML).toBe('');
 
     tap();
 
     expect(opener.dismiss).toHaveBeenCalledWith();
-    expect(own.dismiss).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Component } from '@angular/core';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 
 /**
  * A workout's details text in a popover. The text is the training service's HTML: it is bound
@@ -12,13 +12,11 @@ import { PopoverController } from '@ionic/angular/popover-controller';
   standalone: false,
 })
 export class WorkoutDetailsPage {
-  private readonly ownController = inject(PopoverController);
-
-  /** Opening parameters. */
+  /** Opening parameters: the opener passes the controller that shows this popover. */
   workoutDetails: string | null | undefined;
   popoverController: PopoverController | undefined;
 
   close(): void {
-    void (this.popoverController ?? this.ownController).dismiss();
+    void this.popoverController?.dismiss();
   }
 }

@@ -1,0 +1,44 @@
+import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+
+/** Loads once and keeps the result; a failed load (the network dropped) is tried again next time. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let result: Promise<T> | undefined;
+  return () =>
+    (result ??= load().catch((error: unknown) => {
+      result = undefined;
+      throw error;
+    }));
+}
+
+/**
+ * The modal and popover controllers of the page that provides this, loaded on first use: each
+ * brings its overlay element's code, which a page should not wait for before its first frame.
+ *
+ * A controller lives in a child of the page's injector, so what a modal or popover shows can
+ * inject the page's own services, and the controller itself to close it.
+ */
+@Injectable()
+export class Overlays {
+  private readonly parent = inject(EnvironmentInjector);
+
+  readonly modals: () => Promise<ModalController> = once(() =>
+    this.create(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController)),
+  );
+
+  readonly popovers: () => Promise<PopoverController> = once(() =>
+    this.create(() => import('@ionic/angular/popover-controller').then((m) => m.PopoverController)),
+  );
+
+  /** Starts loading both, for a page that is about to open one. */
+  preload(): void {
+    void this.modals().catch(() => undefined);
+    void this.popovers().catch(() => undefined);
+  }
+
+  private async create<T>(type: () => Promise<Type<T>>): Promise<T> {
+    const controller = await type();
+    return createEnvironmentInjector([controller], this.parent).get(controller);
+  }
+}
