@@ -287,13 +287,15 @@ describe('DashboardPage', () => {
       expect(h.page.noWorkoutsToday()).toBe(true);
     });
 
-    it('loads the workout cache first when it is not loaded yet', async () => {
+    it('loads the workout cache after the first frame when it is not loaded yet', async () => {
       const h = setUp(aUser(), [of(aReply({ today_workouts: [] }))]);
       h.cache.getLatestWorkouts.mockImplementation(async () => {
         h.cache.hasWorkoutsData = true;
         h.cache.workoutsData = [{ date: '2024-05-10', workouts: [aWorkout({ id: 4 })] }];
       });
       h.page.ionViewWillEnter();
+      expect(h.cache.getLatestWorkouts).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(h.cache.getLatestWorkouts).toHaveBeenCalledOnce());
       await flush();
       expect(h.page.todaysWorkouts().map((w) => w.id)).toEqual([4]);
       expect(h.page.todayWorkoutColSize()).toBe('12');
@@ -303,6 +305,7 @@ describe('DashboardPage', () => {
       const h = setUp();
       h.cache.getLatestWorkouts.mockResolvedValue('Invalid token');
       h.page.ionViewWillEnter();
+      await vi.waitFor(() => expect(h.cache.getLatestWorkouts).toHaveBeenCalledOnce());
       await flush();
       expect(h.page.todaysWorkouts().map((w) => w.id)).toEqual([1, 2]);
       expect(h.page.noWorkoutsToday()).toBe(false);

@@ -129,7 +129,8 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
       this.setWorkoutsForToday();
     } else {
       logger.log('Dashboard getLatestWorkouts');
-      void this.store.loadWorkouts(true);
+      // Today's workouts come with the dashboard's own load; the cache follows its first frame.
+      afterNextPaint(() => void this.store.loadWorkouts(true));
     }
     if (this.isDataDirty) {
       logger.log('Dashboard getData');

@@ -13,6 +13,7 @@ import { EventsProvider } from '../services/events.provider';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import { userBuilder } from '../testing/builders';
+import { afterNextPaint } from '../shared/after-next-paint';
 import { LandingRouter } from './landing-router.service';
 
 const aUser = userBuilder({ is_run: true, is_cycle: false, is_swim: true });
@@ -73,8 +74,8 @@ describe('LandingRouter', () => {
     auth = TestBed.inject(AuthService);
   });
 
-  /** Lets the routing started by a state change finish. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  /** Lets the routing started by a state change finish, and the loads that follow the next frame start. */
+  const settle = () => new Promise<void>((resolve) => afterNextPaint(() => afterNextPaint(resolve)));
 
   it('sends a coach to the comment replies and loads nothing', async () => {
     auth.setUser(aUser({ type: 'coach' }));
@@ -87,13 +88,23 @@ describe('LandingRouter', () => {
   it.each([
     ['not cached yet', false, ['workouts', 'run history', 'swim history', 'events 1/10']],
     ['already cached', true, ['run history', 'swim history', 'events 1/10']],
-  ])('starts the loads of an athlete with workouts %s, then opens the dashboard', async (_, cached, expected) => {
+  ])('opens the dashboard of an athlete with workouts %s, then starts the loads', async (_, cached, expected) => {
     workouts.hasWorkoutsData = cached;
     auth.setUser(aUser());
     await landing.start();
+    expect(navigated).toEqual(['dashboard']);
+    // The caches follow the dashboard's first frame.
+    expect(loads).toEqual([]);
     await settle();
     expect(loads).toEqual(expected);
-    expect(navigated).toEqual(['dashboard']);
+  });
+
+  it('loads nothing for a sign-in that ended before the dashboard was drawn', async () => {
+    auth.setUser(aUser());
+    await landing.start();
+    void auth.signOut();
+    await settle();
+    expect(loads).toEqual([]);
   });
 
   it('is done once the user has been routed, so that a restored sign-in may wait for it', async () => {
@@ -109,6 +120,7 @@ describe('LandingRouter', () => {
     arrive();
     await started;
     expect(navigated).toEqual(['dashboard']);
+    await settle();
   });
 
   it('signs out a user of another type with a translated notice, loading nothing', async () => {

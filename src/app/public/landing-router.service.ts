@@ -12,6 +12,7 @@ import { EventsProvider } from '../services/events.provider';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import { logger } from '../services/logger';
+import { afterNextPaint } from '../shared/after-next-paint';
 
 /**
  * Sends a signed-in user to the first page of their kind. It follows the signed-in state from
@@ -87,11 +88,13 @@ export class LandingRouter {
     if (user.type === 'coach') {
       await this.router.navigateByUrl('coachComments');
     } else if (user.type === 'athlete') {
-      if (this.loadedForChange !== this.change) {
-        this.loadedForChange = this.change;
-        this.getAllData(user);
-      }
+      const change = this.change;
+      const load = this.loadedForChange !== change;
+      this.loadedForChange = change;
       await this.router.navigateByUrl('dashboard');
+      // The caches follow the dashboard's first frame: their replies would only hold it up. A
+      // change meanwhile (a sign-out, say) loads for itself.
+      if (load) afterNextPaint(() => this.change === change && this.getAllData(user));
     } else {
       this.alerts.presentToast(this.translateConfig.translateThis('This user type is currently not supported'));
       await this.auth.signOut();

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 import { LatestWorkouts, WorkoutDay, WorkoutLogEntry } from '../models';
 import { SECURE_STORAGE } from '../platform/secure-storage';
 import { ApiService, GENERIC_FAILURE } from './api.service';
@@ -76,6 +76,30 @@ describe('WorkoutsProvider', () => {
       await expect(cache.getLatestWorkouts()).resolves.toBe(GENERIC_FAILURE);
       expect(cache.hasWorkoutsData).toBe(false);
       expect(cache.workoutsData).toBeNull();
+    });
+
+    it('shares a load on its way, but not with a caller after a change: that one gets fresh data', async () => {
+      const replies = [new Subject<LatestWorkouts>(), new Subject<LatestWorkouts>()];
+      latest.mockImplementation(() => replies[latest.mock.calls.length - 1]);
+      const first = cache.getLatestWorkouts();
+      const second = cache.getLatestWorkouts();
+      TestBed.inject(EventService).publishFormRefresh();
+      const third = cache.getLatestWorkouts();
+      expect(latest).toHaveBeenCalledTimes(2);
+
+      const [old, fresh] = [[aDay('2021-03-05', aWorkout())], [aDay('2021-03-05', aWorkout({ completed: '100' }))]];
+      replies[0].next({ block_data: null, workout_data: old });
+      replies[0].complete();
+      expect(await Promise.all([first, second])).toEqual([null, null]);
+      replies[1].next({ block_data: null, workout_data: fresh });
+      replies[1].complete();
+      await third;
+      expect(cache.workoutsData).toBe(fresh);
+
+      // Once settled, the next call loads again.
+      latest.mockReturnValue(of({ block_data: null, workout_data: [] }));
+      await cache.getLatestWorkouts();
+      expect(latest).toHaveBeenCalledTimes(3);
     });
 
     it('empties itself and still completes when the load fails', async () => {

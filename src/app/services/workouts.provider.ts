@@ -40,12 +40,27 @@ export class WorkoutsProvider {
   workoutsData: WorkoutDay[] | null = null;
   hasWorkoutsData = false;
   hasCurrentBlock = false;
+  /** The load on its way, which a second caller shares; forgotten on any change, so a later caller gets fresh data. */
+  private loading: Promise<string | null> | null = null;
+
+  constructor() {
+    this.events.formRefreshSource$.subscribe(() => (this.loading = null));
+  }
 
   /**
    * Always completes, never fails: a failed load empties the cache and gives the failure's text
    * (for the page to say so), a signed-out one changes nothing. Gives null unless it failed.
    */
-  async getLatestWorkouts(): Promise<string | null> {
+  getLatestWorkouts(): Promise<string | null> {
+    if (this.loading) return this.loading;
+    const load = this.load().finally(() => {
+      if (this.loading === load) this.loading = null;
+    });
+    this.loading = load;
+    return load;
+  }
+
+  private async load(): Promise<string | null> {
     const request = this.api.getLatestWorkouts();
     if (!request) return null;
     let reply: LatestWorkouts | null | undefined;
