@@ -1,4 +1,12 @@
-import { expect, failEndpoint, shot, test, toast, withUserLanguage } from './support/fixtures';
+import {
+  expect,
+  failEndpoint,
+  shot,
+  takeInlineHandlerRefusals,
+  test,
+  toast,
+  withUserLanguage,
+} from './support/fixtures';
 import { openFromMenu } from './support/menu-pages.screen';
 
 test.describe('FAQ and privacy pages', () => {
@@ -24,10 +32,7 @@ test.describe('FAQ and privacy pages', () => {
     await headings.nth(0).click();
     await expect(faq.locator('[data-test="faq-answer"]')).toHaveCount(1);
     expect(dialogs).toEqual([]);
-    // the page's policy refuses the row's inline handler too, where the sanitiser parses it
-    await expect.poll(() => app.cspViolations.length).toBeGreaterThan(0);
-    expect(new Set(app.cspViolations)).toEqual(new Set(['script-src-attr inline']));
-    app.cspViolations.length = 0;
+    await takeInlineHandlerRefusals(app);
   });
 
   test('a coach reads the coach questions', async ({ app }) => {

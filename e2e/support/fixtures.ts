@@ -10,10 +10,14 @@ export interface AppPage extends Page {
   consoleLines: string[];
   /**
    * What the page's Content-Security-Policy refused ("directive blocked-address"), over reloads.
-   * A road ends with none left: one that provokes a refusal on purpose takes it out when checked.
+   * A road ends with none left but those it expects (see `takeInlineHandlerRefusals`).
    */
   cspViolations: string[];
+  /** The road shows service HTML with inline handlers: their refusals are expected. */
+  showsInlineHandlers?: boolean;
 }
+
+const INLINE_HANDLER_REFUSAL = 'script-src-attr inline';
 
 /** Every road starts from freshly seeded demo data and a browser with nothing stored. */
 export const test = base.extend<{ app: AppPage }>({
@@ -32,18 +36,19 @@ export const test = base.extend<{ app: AppPage }>({
       });
     });
     await use(app);
-    expect(app.cspViolations, 'what the Content-Security-Policy refused').toEqual([]);
+    const unexpected = app.cspViolations.filter((v) => !(app.showsInlineHandlers && v === INLINE_HANDLER_REFUSAL));
+    expect(unexpected, 'what the Content-Security-Policy refused').toEqual([]);
   },
 });
 
 /**
- * The sanitiser parses service HTML in an inert document, where the page's policy still refuses
- * an inline handler such as `onerror`: a road that shows such HTML takes those refusals out here.
+ * The sanitiser parses service HTML in an inert document, where the page's policy may still refuse
+ * an inline handler such as `onerror`; some Chromium builds report that refusal and others do not.
+ * A road that shows such HTML expects those refusals, and only those, from here to its end.
  */
 export async function takeInlineHandlerRefusals(app: AppPage): Promise<void> {
-  await expect.poll(() => app.cspViolations.length).toBeGreaterThan(0);
-  expect(new Set(app.cspViolations)).toEqual(new Set(['script-src-attr inline']));
-  app.cspViolations.length = 0;
+  app.showsInlineHandlers = true;
+  expect(app.cspViolations.filter((v) => v !== INLINE_HANDLER_REFUSAL)).toEqual([]);
 }
 
 /** Signs the next user in with another stored language, as if they had chosen it in the service. */
