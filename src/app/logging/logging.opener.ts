@@ -3,25 +3,18 @@ import type { OverlayEventDetail } from '@ionic/core';
 import { Workout } from '../models';
 import { Overlays } from '../platform/overlays';
 import { ModalGate } from '../services/modal-gate.service';
+import { loadOnce } from '../shared/load-once';
 import type { LoggingPage } from './logging.page';
 
-let loading: Promise<Type<LoggingPage>> | null = null;
 let loaded: Type<LoggingPage> | null = null;
 
 /**
  * Loads the logging page's code once, with the module that gives the page its elements (it
  * imports the page itself); a failed load is tried again on the next call.
  */
-export function loadLoggingPage(): Promise<Type<LoggingPage>> {
-  loading ??= import('./logging.module')
-    .then(() => import('./logging.page'))
-    .then((m) => (loaded = m.LoggingPage))
-    .catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-  return loading;
-}
+export const loadLoggingPage: () => Promise<Type<LoggingPage>> = loadOnce(() =>
+  import('./logging.module').then(() => import('./logging.page')).then((m) => (loaded = m.LoggingPage)),
+);
 
 /**
  * Opens the logging page as a modal, from any page that lists workouts. The overlays live on the

@@ -1,16 +1,7 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
-
-/** Loads once and keeps the result; a failed load (the network dropped) is tried again next time. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let result: Promise<T> | undefined;
-  return () =>
-    (result ??= load().catch((error: unknown) => {
-      result = undefined;
-      throw error;
-    }));
-}
+import { loadOnce } from '../shared/load-once';
 
 /**
  * The modal and popover controllers of the page that provides this, loaded on first use: each
@@ -23,12 +14,12 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 export class Overlays {
   private readonly parent = inject(EnvironmentInjector);
 
-  readonly modals: () => Promise<ModalController> = once(() =>
-    this.create(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController)),
+  readonly modals: () => Promise<ModalController> = loadOnce(() =>
+    this.create(import('@ionic/angular/modal-controller').then((m) => m.ModalController)),
   );
 
-  readonly popovers: () => Promise<PopoverController> = once(() =>
-    this.create(() => import('@ionic/angular/popover-controller').then((m) => m.PopoverController)),
+  readonly popovers: () => Promise<PopoverController> = loadOnce(() =>
+    this.create(import('@ionic/angular/popover-controller').then((m) => m.PopoverController)),
   );
 
   /** Starts loading both, for a page that is about to open one. */
@@ -37,8 +28,8 @@ export class Overlays {
     void this.popovers().catch(() => undefined);
   }
 
-  private async create<T>(type: () => Promise<Type<T>>): Promise<T> {
-    const controller = await type();
+  private async create<T>(type: Promise<Type<T>>): Promise<T> {
+    const controller = await type;
     return createEnvironmentInjector([controller], this.parent).get(controller);
   }
 }
