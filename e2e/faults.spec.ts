@@ -165,15 +165,22 @@ test.describe('sign-in under faults', () => {
     await expect(dashboard.todaysWorkouts).toHaveCount(3);
   });
 
-  test('a late profile shows that the app is busy instead of a blank page', async ({ app }) => {
+  test('a late profile shows the splash screen, then that the app is busy, never a blank page', async ({ app }) => {
     const dashboard = new DashboardScreen(app);
     await dashboard.openAs('tri');
-    await failEndpoint(app, 'getUserProfile', 'late:3000');
+    await failEndpoint(app, 'getUserProfile', 'late:4000');
     await app.reload();
-    await expect(app.locator('[data-test="start-busy"]')).toBeVisible();
+    const splash = app.locator('#app-splash');
+    await expect(splash).toBeVisible();
+    const busy = app.locator('[data-test="start-busy"]');
+    await expect(busy).toBeVisible();
+    // Above the splash screen, not under it: a tap there would reach the panel.
+    await busy.click({ trial: true, timeout: 2_000 });
     await app.screenshot({ path: 'e2e/screenshots/faults-start-profile-late.png' });
     await expect(app).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
     await expect(app.locator('[data-test="start-panel"]')).toHaveCount(0);
+    await expect(splash).toHaveCount(0);
+    await expect(dashboard.todaysWorkouts).toHaveCount(3);
   });
 
   test('a double tap on LOGIN signs in once', async ({ app }) => {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
-import { AppComponent } from './app.component';
+import { AppComponent, START_BUSY_AFTER_MS } from './app.component';
 // Compiles the component within its own module; the tests below replace its template.
 import './app.module';
 import { UserProfile } from './models';
@@ -238,31 +238,56 @@ describe('AppComponent start-up', () => {
       for (let attempt = 0; attempt < attempts; attempt++) await answer(fail);
       await vi.waitFor(() => expect(app.restoreFailure()).toBe(GENERIC_FAILURE));
 
-      expect(app.restoring()).toBe(false);
+      expect([app.restoring(), app.startBusy()]).toEqual([false, false]);
       expect(auth.token).toBe('stored-token');
       expect(auth.isAuthenticated()).toBeNull();
       expect(stored.has('Quelto_Api_Token')).toBe(false);
       expect(calls).toEqual(['splash hidden']);
 
+      // The splash screen is gone: another try says at once that it is busy.
       const retry = app.restoreSignIn();
       expect(app.restoreFailure()).toBeNull();
+      expect(app.startBusy()).toBe(true);
       await answer((req) => req.flush(aUser()));
       await retry;
+      expect(app.startBusy()).toBe(false);
       expect(auth.isAuthenticated()).toBe(true);
       expect(calls).toEqual(['splash hidden', 'language de', 'landing router', 'splash hidden']);
     });
 
-    it('shows that it is busy while the profile is late, and opens the first page when it comes', async () => {
-      const { app, auth } = startApp();
-      await vi.waitFor(() => expect(app.restoring()).toBe(true));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(calls).toEqual([]);
-      expect(app.restoreFailure()).toBeNull();
+    it('says that it is busy once the profile is late, and opens the first page when it comes', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const { app, auth } = startApp();
+        await vi.waitFor(() => expect(app.restoring()).toBe(true));
+        // Behind the splash screen at first.
+        expect(app.startBusy()).toBe(false);
+        await vi.advanceTimersByTimeAsync(START_BUSY_AFTER_MS);
+        expect(app.startBusy()).toBe(true);
+        expect(calls).toEqual([]);
+        expect(app.restoreFailure()).toBeNull();
 
-      await answer((req) => req.flush(aUser()));
-      await vi.waitFor(() => expect(app.restoring()).toBe(false));
-      expect(auth.user?.full_name).toBe('Anna Berg');
-      expect(calls).toEqual(['language de', 'landing router', 'splash hidden']);
+        await answer((req) => req.flush(aUser()));
+        await vi.waitFor(() => expect(app.restoring()).toBe(false));
+        expect(app.startBusy()).toBe(false);
+        expect(auth.user?.full_name).toBe('Anna Berg');
+        expect(calls).toEqual(['language de', 'landing router', 'splash hidden']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('never says that it is busy when the profile comes in time', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const { app } = startApp();
+        await answer((req) => req.flush(aUser()));
+        await vi.waitFor(() => expect(app.restoring()).toBe(false));
+        await vi.advanceTimersByTimeAsync(START_BUSY_AFTER_MS);
+        expect(app.startBusy()).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('signs out on "Invalid token" only', async () => {

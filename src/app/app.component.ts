@@ -19,6 +19,9 @@ import { TranslateConfigService } from './services/translate-config.service';
 import { WorkoutsProvider } from './services/workouts.provider';
 import { logger } from './services/logger';
 
+/** How long a stored sign-in's first try runs behind the splash screen before the start says it is busy. */
+export const START_BUSY_AFTER_MS = 2000;
+
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -43,8 +46,16 @@ export class AppComponent {
   private readonly appRef = inject(ApplicationRef);
 
   readonly appPages = appPages;
-  /** The stored sign-in's profile is being loaded: the start shows that it is busy, never a blank page. */
+  /** The stored sign-in's profile is being loaded. */
   readonly restoring = signal(false);
+  /**
+   * The start says that it is busy: at once on another try, and on the first only once the
+   * profile is late, as the splash screen covers the start until then. Drawn and animated while
+   * a phone is busiest, a panel there at every start would hold up the first page.
+   */
+  readonly startBusy = signal(false);
+  private busyTimer: ReturnType<typeof setTimeout> | undefined;
+  private splashHidden = false;
   /** Why the stored sign-in could not be restored this time; it stays stored for another try. */
   readonly restoreFailure = signal<string | null>(null);
   /** The side menu's component, once its code has loaded. */
@@ -113,6 +124,8 @@ export class AppComponent {
     if (this.restoring()) return;
     this.restoring.set(true);
     this.restoreFailure.set(null);
+    if (this.splashHidden) this.startBusy.set(true);
+    else this.busyTimer = setTimeout(() => this.startBusy.set(true), START_BUSY_AFTER_MS);
     let reply: unknown;
     let failure: string | null = null;
     // Most restored users are athletes bound for the dashboard, whose load needs only the token.
@@ -130,7 +143,7 @@ export class AppComponent {
       if (first !== 'landing' || reply.type !== 'athlete') this.dashboardPrefetch.drop();
       await (first === 'landing' ? this.routeLikeLanding() : this.openFirstPage(first));
       await this.hideSplash();
-      this.restoring.set(false);
+      this.endRestore();
       return;
     }
     // A reply of another shape than a user record is a failure like any other.
@@ -138,7 +151,7 @@ export class AppComponent {
     this.dashboardPrefetch.drop();
     this.startGate.open();
     await this.hideSplash();
-    this.restoring.set(false);
+    this.endRestore();
     if (failure === INVALID_TOKEN) {
       this.alerts.presentToast(failure);
       await this.logout();
@@ -204,7 +217,14 @@ export class AppComponent {
     }
   }
 
+  private endRestore(): void {
+    clearTimeout(this.busyTimer);
+    this.startBusy.set(false);
+    this.restoring.set(false);
+  }
+
   private hideSplash(): Promise<void> {
+    this.splashHidden = true;
     return this.device.hideSplash().catch((error: unknown) => logger.error('splash screen:', error));
   }
 }

@@ -1,4 +1,5 @@
 import { DeviceInfo, PlatformName } from './device';
+import { removeWebSplash } from './web-splash';
 
 const OVERRIDE_KEY = 'quelto.device';
 
@@ -45,6 +46,7 @@ export class BrowserDeviceInfo implements DeviceInfo {
   }
 
   hideSplash(): Promise<void> {
+    removeWebSplash();
     return Promise.resolve();
   }
 }

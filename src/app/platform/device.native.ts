@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { DeviceInfo, PlatformName } from './device';
+import { removeWebSplash } from './web-splash';
 
 /** Device services over the Capacitor device, status-bar and splash-screen plugins. */
 export class NativeDeviceInfo implements DeviceInfo {
@@ -27,6 +28,7 @@ export class NativeDeviceInfo implements DeviceInfo {
   }
 
   async hideSplash(): Promise<void> {
+    removeWebSplash();
     const { SplashScreen } = await import('@capacitor/splash-screen');
     await SplashScreen.hide();
   }
