@@ -455,7 +455,7 @@ describe('DashboardPage', () => {
     /** The page as drawn once the cards below today's workouts have followed them. */
     async function drawn(fixture: ComponentFixture<DashboardPage>): Promise<HTMLElement> {
       fixture.detectChanges();
-      await vi.waitFor(() => expect(fixture.componentInstance.belowToday()).toBe(true));
+      await vi.waitFor(() => expect(fixture.componentInstance.afterFirstFrame()).toBe(true));
       fixture.detectChanges();
       return fixture.nativeElement as HTMLElement;
     }
@@ -465,16 +465,19 @@ describe('DashboardPage', () => {
       return drawn(TestBed.createComponent(DashboardPage));
     }
 
-    it("draws today's workouts first and the cards below them from the next frame", async () => {
+    it("draws today's workouts first, and their buttons and the cards below them from the next frame", async () => {
       configure(aUser());
       const fixture = TestBed.createComponent(DashboardPage);
       fixture.detectChanges();
       const first = fixture.nativeElement as HTMLElement;
-      expect([first.querySelectorAll('[data-test="today-workout"]').length, shown(first, 'indicators-card')]).toEqual([
-        2,
-        false,
-      ]);
-      expect(shown(await drawn(fixture), 'indicators-card')).toBe(true);
+      const buttons = (root: HTMLElement) => root.querySelectorAll('[data-test="today-workout"] ion-button').length;
+      expect([
+        first.querySelectorAll('[data-test="today-workout"]').length,
+        buttons(first),
+        shown(first, 'indicators-card'),
+      ]).toEqual([2, 0, false]);
+      const later = await drawn(fixture);
+      expect([buttons(later) > 0, shown(later, 'indicators-card')]).toEqual([true, true]);
     });
 
     const shown = (root: HTMLElement, test: string) => root.querySelector(`[data-test="${test}"]`) !== null;

@@ -90,14 +90,17 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   readonly indicatorLines = INDICATOR_LINES;
 
   isDataDirty = false;
-  /** The cards, buttons and pull-to-refresh below today's workouts, drawn once those are on screen. */
-  readonly belowToday = signal(false);
+  /**
+   * What follows today's workouts once they are on screen: their buttons, the cards and buttons
+   * below them, and pull-to-refresh.
+   */
+  readonly afterFirstFrame = signal(false);
   readonly overlayHidden = signal(true);
   readonly hideEnduranceIndex = signal(false);
   private backButton: Subscription | null = null;
 
   constructor() {
-    afterNextRender(() => afterNextPaint(() => this.belowToday.set(true)));
+    afterNextRender(() => afterNextPaint(() => this.afterFirstFrame.set(true)));
     // The chart's canvas comes with the cards below today's workouts.
     afterRenderEffect(() => {
       if (this.enduranceCanvas()) this.chart.canvasShown();
