@@ -305,14 +305,30 @@ function report(rows) {
     `${ratio((m) => m.js)}x`,
     '<= 1.3x',
   );
-  const over = median(rows.map((r) => r.restore - r.base.visible));
+  const overs = rows.map((r) => r.restore - r.base.visible);
+  const over = median(overs);
   line(
     'restore',
     ms(median(rows.map((r) => r.restore))),
     ms(median(rows.map((r) => r.base.visible))),
-    `+${Math.round(over)} ms`,
+    signed(over),
     "<= baseline page + 400 ms (today's workouts painted)",
   );
+  // Two loads of one build differ by a few hundred milliseconds here: the spread says how far
+  // one run's median can be trusted.
+  const [low, high] = middleHalf(overs);
+  console.log(`  restore over the baseline page, middle half of the rounds: ${signed(low)} to ${signed(high)}`);
+}
+
+/** The first and third quartiles, nearest rank. */
+function middleHalf(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+  return [at(0.25), at(0.75)];
+}
+
+function signed(value) {
+  return `${value < 0 ? '-' : '+'}${Math.abs(Math.round(value))} ms`;
 }
 
 function ms(value) {
