@@ -6,14 +6,12 @@ import { ModalGate } from '../services/modal-gate.service';
 import { loadOnce } from '../shared/load-once';
 import type { LoggingPage } from './logging.page';
 
-let loaded: Type<LoggingPage> | null = null;
-
 /**
  * Loads the logging page's code once, with the module that gives the page its elements (it
  * imports the page itself); a failed load is tried again on the next call.
  */
 export const loadLoggingPage: () => Promise<Type<LoggingPage>> = loadOnce(() =>
-  import('./logging.module').then(() => import('./logging.page')).then((m) => (loaded = m.LoggingPage)),
+  import('./logging.module').then(() => import('./logging.page')).then((m) => m.LoggingPage),
 );
 
 /**
@@ -37,7 +35,7 @@ export class LoggingOpener {
    */
   open(workout: Workout, singleOnly: boolean): Promise<OverlayEventDetail<number | string | undefined> | undefined> {
     return this.modalGate.open(async () => {
-      const [modals, component] = await Promise.all([this.overlays.modals(), loaded ?? loadLoggingPage()]);
+      const [modals, component] = await Promise.all([this.overlays.modals(), loadLoggingPage()]);
       const modal = await modals.create({
         component,
         componentProps: { id: workout.id, workout, singleOnly },
