@@ -197,18 +197,26 @@ function serveGzip(dir, apiUrl) {
   );
 }
 
-// Records the first contentful paint and the frame in which `selector` first shows.
+// Records the first contentful paint and the frame in which `selector` first shows: laid out,
+// with no ancestor at opacity 0 (a page that its transition still hides is laid out, and a
+// plain element in it keeps its own opacity of 1) and no start screen above it.
 const PROBE = (selector) => `
   (() => {
     const marks = (window.__bench = { fcp: null, visible: null });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
     }).observe({ type: 'paint', buffered: true });
+    const opaque = (el) => {
+      for (let node = el; node; node = node.parentElement ?? node.getRootNode().host) {
+        if (Number(getComputedStyle(node).opacity) === 0) return false;
+      }
+      return true;
+    };
+    const covered = () => document.querySelector('#app-splash, [data-test="start-panel"]') !== null;
     const shown = (el) => {
       if (!el) return false;
       const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility === 'visible' &&
-        Number(getComputedStyle(el).opacity) > 0;
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility === 'visible' && opaque(el) && !covered();
     };
     // Seen in a frame's layout, the element is on screen once that frame has been drawn: the
     // task queued from the frame's callback runs after the drawing.
