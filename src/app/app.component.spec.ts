@@ -162,6 +162,22 @@ describe('AppComponent start-up', () => {
     },
   );
 
+  it('says why when the first page cannot be opened, and opens it on another try', async () => {
+    readToken = async () => 'stored-token';
+    getUserProfile.mockReturnValue(of(aUser()));
+    const landing = TestBed.inject(LandingRouter);
+    vi.spyOn(landing, 'start').mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+
+    const app = TestBed.createComponent(AppComponent).componentInstance;
+    await vi.waitFor(() => expect(app.restoreFailure()).toBe(GENERIC_FAILURE));
+    expect([app.restoring(), app.startBusy()]).toEqual([false, false]);
+    expect(calls).toEqual(['language de', 'splash hidden']);
+
+    await app.restoreSignIn();
+    expect(app.restoreFailure()).toBeNull();
+    expect(calls).toEqual(['language de', 'splash hidden', 'language de', 'landing router', 'splash hidden']);
+  });
+
   it('shows the mapped failure of the profile load and signs out completely', async () => {
     readToken = async () => 'rejected-token';
     getUserProfile.mockReturnValue(throwError(() => 'Invalid token'));

@@ -141,10 +141,16 @@ export class AppComponent {
       this.auth.setUser(reply);
       const first = firstPageAfterRestore(reply);
       if (first !== 'landing' || reply.type !== 'athlete') this.dashboardPrefetch.drop();
-      await (first === 'landing' ? this.routeLikeLanding() : this.openFirstPage(first));
-      await this.hideSplash();
-      this.endRestore();
-      return;
+      try {
+        await (first === 'landing' ? this.routeLikeLanding() : this.openFirstPage(first));
+        await this.hideSplash();
+        this.endRestore();
+        return;
+      } catch (error) {
+        // The router's code did not load, say: the start must not wait behind the splash for ever.
+        logger.error('AppComponent:: the first page could not be opened', error);
+        failure = GENERIC_FAILURE;
+      }
     }
     // A reply of another shape than a user record is a failure like any other.
     failure ??= GENERIC_FAILURE;
