@@ -465,19 +465,22 @@ describe('DashboardPage', () => {
       return drawn(TestBed.createComponent(DashboardPage));
     }
 
-    it("draws today's workouts first, and their buttons and the cards below them from the next frame", async () => {
+    it("draws today's workouts first, and their icons, buttons and the cards below them from the next frame", async () => {
       configure(aUser());
       const fixture = TestBed.createComponent(DashboardPage);
       fixture.detectChanges();
       const first = fixture.nativeElement as HTMLElement;
-      const buttons = (root: HTMLElement) => root.querySelectorAll('[data-test="today-workout"] ion-button').length;
-      expect([
-        first.querySelectorAll('[data-test="today-workout"]').length,
-        buttons(first),
-        shown(first, 'indicators-card'),
-      ]).toEqual([2, 0, false]);
+      const count = (root: HTMLElement, selector: string) => root.querySelectorAll(selector).length;
+      const followers = (root: HTMLElement) => [
+        count(root, '[data-test="today-workout"] ion-button') > 0,
+        count(root, '[data-test="today-workout-icon"]'),
+        count(root, 'ion-menu-button'),
+        shown(root, 'indicators-card'),
+      ];
+      expect(count(first, '[data-test="today-workout"]')).toBe(2);
+      expect(followers(first)).toEqual([false, 0, 0, false]);
       const later = await drawn(fixture);
-      expect([buttons(later) > 0, shown(later, 'indicators-card')]).toEqual([true, true]);
+      expect(followers(later)).toEqual([true, 2, 1, true]);
     });
 
     const shown = (root: HTMLElement, test: string) => root.querySelector(`[data-test="${test}"]`) !== null;

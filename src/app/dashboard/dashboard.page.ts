@@ -91,8 +91,8 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
 
   isDataDirty = false;
   /**
-   * What follows today's workouts once they are on screen: their buttons, the cards and buttons
-   * below them, and pull-to-refresh.
+   * What follows today's workouts once they are on screen: their icons and buttons, the menu
+   * button, the cards and buttons below them, and pull-to-refresh.
    */
   readonly afterFirstFrame = signal(false);
   readonly overlayHidden = signal(true);
