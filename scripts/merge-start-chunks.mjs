@@ -1,0 +1,122 @@
+// Merges the code that a lazy page shares with other pages into one chunk of its own.
+//
+// The bundler gives every set of pages that share some code a chunk of its own. For the
+// dashboard, the first page of a restored sign-in, that is some thirty small chunks (one or two
+// Ionic components each), each a request and a task on a busy main thread, and they hold up the
+// profile's reply behind them. Merged, the dashboard needs its own chunk and one more. Other
+// pages that share any of that code load the merged chunk too; it is usually in memory already.
+//
+// Runs over a finished build: it reads the build's metafile (stats.json), bundles the chunks
+// again from the entry scripts as the build's own chunk optimizer does, with one extra group,
+// and writes the chunks and the metafile back. The entry scripts keep their names.
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { rolldown } from 'rolldown';
+
+/** The script names that index.html loads. */
+function entryScripts(html) {
+  return [...html.matchAll(/<script src="([^"]+\.js)"[^>]*type="module"/g)].map((m) => m[1]);
+}
+
+/** Output files reached from `roots` through static imports, in the metafile's terms. */
+function staticClosure(outputs, roots) {
+  const seen = new Set();
+  const queue = [...roots];
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file) || !outputs[file]) continue;
+    seen.add(file);
+    for (const imported of outputs[file].imports ?? []) {
+      if (imported.kind === 'import-statement') queue.push(imported.path);
+    }
+  }
+  return seen;
+}
+
+/**
+ * Merges the chunks that the lazy entry built from `entrySource` imports, beyond what the first
+ * scripts already carry, into one chunk named `name`. Returns what it did, for the build's log.
+ */
+export async function mergeStartChunks(outputDir, { entrySource, name }) {
+  const browserDir = join(outputDir, 'browser');
+  const statsFile = join(outputDir, 'stats.json');
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const outputs = stats.outputs;
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const entries = entryScripts(html);
+  const initial = staticClosure(outputs, entries);
+  // With more than the entry scripts loaded up front, index.html would also name chunks that
+  // this pass renames: leave such a build as it is.
+  if (entries.length === 0 || initial.size !== entries.length) {
+    return `left as built: the first scripts import ${initial.size - entries.length} chunks`;
+  }
+  const entry = Object.keys(outputs).find(
+    (file) => file.endsWith('.js') && Object.keys(outputs[file].inputs ?? {}).includes(entrySource),
+  );
+  if (!entry) return `left as built: no chunk holds ${entrySource}`;
+  const group = new Set([...staticClosure(outputs, [entry])].filter((file) => file !== entry && !initial.has(file)));
+  if (group.size < 2) return `left as built: ${entrySource} imports ${group.size} shared chunk(s)`;
+
+  const read = (file) => readFileSync(join(browserDir, file), 'utf8');
+  const used = new Set();
+  const bundle = await rolldown({
+    input: Object.fromEntries(entries.map((file) => [file.replace(/\.js$/, ''), file])),
+    // The entry scripts' exports need not stay exactly as they were: nothing outside imports them.
+    preserveEntrySignatures: 'allow-extension',
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId(source) {
+          const file = source.startsWith('./') ? source.slice(2) : source;
+          return outputs[file] && existsSync(join(browserDir, file)) ? file : { id: source, external: true };
+        },
+        load(file) {
+          used.add(file);
+          const map = join(browserDir, `${file}.map`);
+          return { code: read(file), map: existsSync(map) ? readFileSync(map, 'utf8') : undefined };
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      minify: { mangle: false, compress: false },
+      sourcemap: existsSync(join(browserDir, `${entries[0]}.map`)),
+      entryFileNames: '[name].js',
+      chunkFileNames: (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`,
+      codeSplitting: {
+        // Only the listed chunks: their own imports outside the list are the first scripts'.
+        includeDependenciesRecursively: false,
+        groups: [{ name, test: (id) => group.has(id) }],
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+
+  const inputsOf = Object.fromEntries([...used].map((file) => [file, outputs[file].inputs ?? {}]));
+  for (const file of used) {
+    rmSync(join(browserDir, file));
+    rmSync(join(browserDir, `${file}.map`), { force: true });
+    delete outputs[file];
+  }
+  for (const file of output) {
+    writeFileSync(join(browserDir, file.fileName), file.type === 'chunk' ? file.code : file.source);
+    if (file.type !== 'chunk') continue;
+    // The metafile's view of the new chunk: the sources of the chunks it took in.
+    const inputs = {};
+    for (const moduleId of Object.keys(file.modules)) Object.assign(inputs, inputsOf[moduleId]);
+    outputs[file.fileName] = {
+      bytes: Buffer.byteLength(file.code),
+      inputs,
+      imports: [
+        ...file.imports.map((path) => ({ path, kind: 'import-statement' })),
+        ...file.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
+      ],
+      exports: file.exports,
+    };
+  }
+  writeFileSync(statsFile, JSON.stringify(stats, null, 2));
+  return `merged ${group.size} chunks shared by ${entrySource} into one`;
+}

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { pathToFileURL } from 'node:url';
+import { mergeStartChunks } from './merge-start-chunks.mjs';
+
+const PAGE = 'src/app/dashboard/dashboard.module.ts';
+
+/**
+ * A built app in small: main loads two pages; the dashboard imports x (which imports z) and y,
+ * the other page imports y only, and both use what main exports.
+ */
+const CHUNKS = {
+  'main-MAIN0000.js': {
+    code: `export const shared = '!';
+export const open = async () => [(await import('./chunk-PAGE0000.js')).run(), (await import('./chunk-OTHR0000.js')).run()];`,
+    inputs: ['src/main.ts'],
+    dynamic: ['chunk-PAGE0000.js', 'chunk-OTHR0000.js'],
+  },
+  'chunk-PAGE0000.js': {
+    code: `import { x } from './chunk-XXXX0000.js';
+import { y } from './chunk-YYYY0000.js';
+import { shared } from './main-MAIN0000.js';
+export const run = () => x + y + shared;`,
+    inputs: [PAGE],
+    imports: ['chunk-XXXX0000.js', 'chunk-YYYY0000.js', 'main-MAIN0000.js'],
+  },
+  'chunk-OTHR0000.js': {
+    code: `import { y } from './chunk-YYYY0000.js';
+export const run = () => 'other ' + y;`,
+    inputs: ['src/app/other.page.ts'],
+    imports: ['chunk-YYYY0000.js'],
+  },
+  'chunk-XXXX0000.js': {
+    code: `import { z } from './chunk-ZZZZ0000.js';
+export const x = 'x' + z;`,
+    inputs: ['node_modules/x/index.js'],
+    imports: ['chunk-ZZZZ0000.js'],
+  },
+  'chunk-YYYY0000.js': { code: `export const y = 'y';`, inputs: ['node_modules/y/index.js'] },
+  'chunk-ZZZZ0000.js': { code: `export const z = 'z';`, inputs: ['node_modules/z/index.js'] },
+};
+
+function build(html = '<script src="main-MAIN0000.js" type="module"></script>') {
+  const dir = mkdtempSync(join(tmpdir(), 'merge-'));
+  mkdirSync(join(dir, 'browser'));
+  writeFileSync(join(dir, 'browser', 'index.html'), html);
+  const outputs = {};
+  for (const [file, chunk] of Object.entries(CHUNKS)) {
+    writeFileSync(join(dir, 'browser', file), chunk.code);
+    outputs[file] = {
+      bytes: chunk.code.length,
+      inputs: Object.fromEntries(chunk.inputs.map((input) => [input, { bytesInOutput: 1 }])),
+      imports: [
+        ...(chunk.imports ?? []).map((path) => ({ path, kind: 'import-statement' })),
+        ...(chunk.dynamic ?? []).map((path) => ({ path, kind: 'dynamic-import' })),
+      ],
+    };
+  }
+  writeFileSync(join(dir, 'stats.json'), JSON.stringify({ inputs: {}, outputs }));
+  return dir;
+}
+
+const scripts = (dir) => readdirSync(join(dir, 'browser')).filter((file) => file.endsWith('.js'));
+const read = (dir, file) => readFileSync(join(dir, 'browser', file), 'utf8');
+
+describe('merging the chunks the dashboard shares', () => {
+  it('puts them in one chunk that both pages import, and the app still runs', async () => {
+    const dir = build();
+    const said = await mergeStartChunks(dir, { entrySource: PAGE, name: 'dashboard-shared' });
+
+    assert.match(said, /merged 3 chunks/);
+    const files = scripts(dir);
+    const merged = files.filter((file) => file.startsWith('dashboard-shared-'));
+    assert.equal(merged.length, 1);
+    assert.ok(files.includes('main-MAIN0000.js'), 'index.html still names its script');
+    assert.ok(!files.some((file) => /XXXX|YYYY|ZZZZ/.test(file)), files.join(' '));
+
+    const { open } = await import(pathToFileURL(join(dir, 'browser', 'main-MAIN0000.js')).href);
+    assert.deepEqual(await open(), ['xzy!', 'other y']);
+
+    // The metafile follows, for the bench's report: the same files, the merged sources.
+    const { outputs } = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
+    assert.deepEqual(Object.keys(outputs).sort(), files.sort());
+    assert.deepEqual(Object.keys(outputs[merged[0]].inputs).sort(), [
+      'node_modules/x/index.js',
+      'node_modules/y/index.js',
+      'node_modules/z/index.js',
+    ]);
+    const page = files.find((file) => PAGE in outputs[file].inputs);
+    assert.ok(outputs[page].imports.some((i) => i.path === merged[0] && i.kind === 'import-statement'));
+  });
+
+  for (const [why, html, entrySource] of [
+    [
+      'the first scripts import chunks of their own',
+      '<script src="main-MAIN0000.js" type="module"></script><script src="chunk-OTHR0000.js" type="module"></script>',
+      PAGE,
+    ],
+    ['no chunk holds the page', undefined, 'src/app/missing.module.ts'],
+  ]) {
+    it(`leaves the build as it is when ${why}`, async () => {
+      const dir = build(html);
+      const before = scripts(dir).map((file) => [file, read(dir, file)]);
+      assert.match(await mergeStartChunks(dir, { entrySource, name: 'dashboard-shared' }), /^left as built/);
+      assert.deepEqual(
+        scripts(dir).map((file) => [file, read(dir, file)]),
+        before,
+      );
+    });
+  }
+});
