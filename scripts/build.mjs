@@ -2,7 +2,8 @@
 // `ng build` with Angular's chunk optimizer. Without it the sign-in page's code arrives as some
 // forty small shared chunks that the browser finds one import level at a time; merged, the first
 // screen is one script, smaller once compressed and painted sooner on a slow phone. Then the
-// chunks the dashboard shares with other pages are merged as well (merge-start-chunks.mjs).
+// chunks that the dashboard and the side menu share with other pages are merged as well
+// (merge-start-chunks.mjs): a restored start loads both.
 // Arguments go to `ng build` unchanged: `node scripts/build.mjs --configuration standin`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
@@ -34,9 +35,9 @@ const angular = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
 const project = Object.values(angular.projects)[0];
 const outputDir = resolve(root, option('--output-path') ?? project.architect.build.options.outputPath);
 console.log(
-  `Start chunks: ${await mergeStartChunks(outputDir, {
-    entrySource: 'src/app/dashboard/dashboard.module.ts',
-    name: 'dashboard-shared',
-  })}`,
+  `Start chunks: ${await mergeStartChunks(outputDir, [
+    { source: 'src/app/dashboard/dashboard.module.ts', name: 'dashboard' },
+    { source: 'src/app/side-menu/side-menu.component.ts', name: 'menu' },
+  ])}`,
 );
 if (!statsAsked) rmSync(join(outputDir, 'stats.json'));

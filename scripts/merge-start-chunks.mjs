@@ -1,14 +1,15 @@
-// Merges the code that a lazy page shares with other pages into one chunk of its own.
+// Merges the code that the pieces of a restored start share with other pages into a few chunks.
 //
 // The bundler gives every set of pages that share some code a chunk of its own. For the
 // dashboard, the first page of a restored sign-in, that is some thirty small chunks (one or two
 // Ionic components each), each a request and a task on a busy main thread, and they hold up the
-// profile's reply behind them. Merged, the dashboard needs its own chunk and one more. Other
-// pages that share any of that code load the merged chunk too; it is usually in memory already.
+// profile's reply behind them. Here those chunks are split only by which of the start's pieces
+// (the dashboard, the side menu) needs them, so the dashboard loads three scripts. Other pages
+// that share any of that code load the merged chunks too; they are usually in memory already.
 //
 // Runs over a finished build: it reads the build's metafile (stats.json), bundles the chunks
-// again from the entry scripts as the build's own chunk optimizer does, with one extra group,
-// and writes the chunks and the metafile back. The entry scripts keep their names.
+// again from the entry scripts as the build's own chunk optimizer does, with those groups, and
+// writes the chunks and the metafile back. The entry scripts keep their names.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
@@ -34,10 +35,12 @@ function staticClosure(outputs, roots) {
 }
 
 /**
- * Merges the chunks that the lazy entry built from `entrySource` imports, beyond what the first
- * scripts already carry, into one chunk named `name`. Returns what it did, for the build's log.
+ * Merges the chunks that the lazy entries built from `starts` import, beyond what the first
+ * scripts already carry, by which of those entries needs them: one chunk for the code only the
+ * first needs, one for the code both need, and so on, whatever other pages share. Returns what it
+ * did, for the build's log.
  */
-export async function mergeStartChunks(outputDir, { entrySource, name }) {
+export async function mergeStartChunks(outputDir, starts) {
   const browserDir = join(outputDir, 'browser');
   const statsFile = join(outputDir, 'stats.json');
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
@@ -50,12 +53,24 @@ export async function mergeStartChunks(outputDir, { entrySource, name }) {
   if (entries.length === 0 || initial.size !== entries.length) {
     return `left as built: the first scripts import ${initial.size - entries.length} chunks`;
   }
-  const entry = Object.keys(outputs).find(
-    (file) => file.endsWith('.js') && Object.keys(outputs[file].inputs ?? {}).includes(entrySource),
-  );
-  if (!entry) return `left as built: no chunk holds ${entrySource}`;
-  const group = new Set([...staticClosure(outputs, [entry])].filter((file) => file !== entry && !initial.has(file)));
-  if (group.size < 2) return `left as built: ${entrySource} imports ${group.size} shared chunk(s)`;
+  const startFiles = [];
+  for (const { source } of starts) {
+    const file = Object.keys(outputs).find(
+      (name) => name.endsWith('.js') && Object.keys(outputs[name].inputs ?? {}).includes(source),
+    );
+    if (!file) return `left as built: no chunk holds ${source}`;
+    startFiles.push(file);
+  }
+  // Each shared chunk goes to the group named after the start entries that reach it.
+  const groupOf = new Map();
+  starts.forEach(({ name }, at) => {
+    for (const file of staticClosure(outputs, [startFiles[at]])) {
+      if (initial.has(file) || startFiles.includes(file)) continue;
+      groupOf.set(file, groupOf.has(file) ? `${groupOf.get(file)}-${name}` : name);
+    }
+  });
+  const groupNames = [...new Set(groupOf.values())];
+  if (groupOf.size <= groupNames.length) return 'left as built: no shared chunks to merge';
 
   const read = (file) => readFileSync(join(browserDir, file), 'utf8');
   const used = new Set();
@@ -88,7 +103,7 @@ export async function mergeStartChunks(outputDir, { entrySource, name }) {
       codeSplitting: {
         // Only the listed chunks: their own imports outside the list are the first scripts'.
         includeDependenciesRecursively: false,
-        groups: [{ name, test: (id) => group.has(id) }],
+        groups: groupNames.map((group) => ({ name: `${group}-shared`, test: (id) => groupOf.get(id) === group })),
       },
     }));
   } finally {
@@ -118,5 +133,5 @@ export async function mergeStartChunks(outputDir, { entrySource, name }) {
     };
   }
   writeFileSync(statsFile, JSON.stringify(stats, null, 2));
-  return `merged ${group.size} chunks shared by ${entrySource} into one`;
+  return `merged ${groupOf.size} chunks into ${groupNames.map((group) => `${group}-shared`).join(', ')}`;
 }

@@ -7,10 +7,15 @@ import { pathToFileURL } from 'node:url';
 import { mergeStartChunks } from './merge-start-chunks.mjs';
 
 const PAGE = 'src/app/dashboard/dashboard.module.ts';
+const OTHER = 'src/app/other.page.ts';
+const STARTS = [
+  { source: PAGE, name: 'dashboard' },
+  { source: OTHER, name: 'other' },
+];
 
 /**
  * A built app in small: main loads two pages; the dashboard imports x (which imports z) and y,
- * the other page imports y only, and both use what main exports.
+ * the other page imports y only, and the dashboard uses what main exports.
  */
 const CHUNKS = {
   'main-MAIN0000.js': {
@@ -30,7 +35,7 @@ export const run = () => x + y + shared;`,
   'chunk-OTHR0000.js': {
     code: `import { y } from './chunk-YYYY0000.js';
 export const run = () => 'other ' + y;`,
-    inputs: ['src/app/other.page.ts'],
+    inputs: [OTHER],
     imports: ['chunk-YYYY0000.js'],
   },
   'chunk-XXXX0000.js': {
@@ -66,15 +71,16 @@ function build(html = '<script src="main-MAIN0000.js" type="module"></script>') 
 const scripts = (dir) => readdirSync(join(dir, 'browser')).filter((file) => file.endsWith('.js'));
 const read = (dir, file) => readFileSync(join(dir, 'browser', file), 'utf8');
 
-describe('merging the chunks the dashboard shares', () => {
-  it('puts them in one chunk that both pages import, and the app still runs', async () => {
+describe('merging the chunks that the start pages share', () => {
+  it('groups them by the start pages that need them, and the app still runs', async () => {
     const dir = build();
-    const said = await mergeStartChunks(dir, { entrySource: PAGE, name: 'dashboard-shared' });
+    const said = await mergeStartChunks(dir, STARTS);
 
-    assert.match(said, /merged 3 chunks/);
+    assert.equal(said, 'merged 3 chunks into dashboard-shared, dashboard-other-shared');
     const files = scripts(dir);
-    const merged = files.filter((file) => file.startsWith('dashboard-shared-'));
-    assert.equal(merged.length, 1);
+    const own = files.filter((file) => file.startsWith('dashboard-shared-'));
+    const both = files.filter((file) => file.startsWith('dashboard-other-shared-'));
+    assert.equal(own.length + both.length, 2);
     assert.ok(files.includes('main-MAIN0000.js'), 'index.html still names its script');
     assert.ok(!files.some((file) => /XXXX|YYYY|ZZZZ/.test(file)), files.join(' '));
 
@@ -84,27 +90,33 @@ describe('merging the chunks the dashboard shares', () => {
     // The metafile follows, for the bench's report: the same files, the merged sources.
     const { outputs } = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
     assert.deepEqual(Object.keys(outputs).sort(), files.sort());
-    assert.deepEqual(Object.keys(outputs[merged[0]].inputs).sort(), [
+    assert.deepEqual(Object.keys(outputs[own[0]].inputs).sort(), [
       'node_modules/x/index.js',
-      'node_modules/y/index.js',
       'node_modules/z/index.js',
     ]);
-    const page = files.find((file) => PAGE in outputs[file].inputs);
-    assert.ok(outputs[page].imports.some((i) => i.path === merged[0] && i.kind === 'import-statement'));
+    assert.deepEqual(Object.keys(outputs[both[0]].inputs), ['node_modules/y/index.js']);
+    const imports = (source) =>
+      outputs[files.find((file) => source in outputs[file].inputs)].imports
+        .filter((i) => i.kind === 'import-statement' && i.path !== 'main-MAIN0000.js')
+        .map((i) => i.path)
+        .sort();
+    assert.deepEqual(imports(PAGE), [...both, ...own].sort());
+    assert.deepEqual(imports(OTHER), both);
   });
 
   for (const [why, html, entrySource] of [
     [
       'the first scripts import chunks of their own',
       '<script src="main-MAIN0000.js" type="module"></script><script src="chunk-OTHR0000.js" type="module"></script>',
-      PAGE,
+      OTHER,
     ],
-    ['no chunk holds the page', undefined, 'src/app/missing.module.ts'],
+    ['no chunk holds a start page', undefined, 'src/app/missing.module.ts'],
   ]) {
     it(`leaves the build as it is when ${why}`, async () => {
       const dir = build(html);
       const before = scripts(dir).map((file) => [file, read(dir, file)]);
-      assert.match(await mergeStartChunks(dir, { entrySource, name: 'dashboard-shared' }), /^left as built/);
+      const starts = [STARTS[0], { source: entrySource, name: 'other' }];
+      assert.match(await mergeStartChunks(dir, starts), /^left as built/);
       assert.deepEqual(
         scripts(dir).map((file) => [file, read(dir, file)]),
         before,
