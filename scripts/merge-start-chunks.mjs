@@ -61,11 +61,26 @@ export async function mergeStartChunks(outputDir, starts) {
     if (!file) return `left as built: no chunk holds ${source}`;
     startFiles.push(file);
   }
-  // Each shared chunk goes to the group named after the start entries that reach it.
+  // The framework loads helpers of its own at every start (tap handling, input shims, ...). What
+  // they import stays where it was: in a merged chunk it would bring the dashboard's code to the
+  // sign-in page. Those helpers are the lazy entries that reach no code of the app's own.
+  const lazyEntries = new Set(
+    Object.values(outputs).flatMap((output) =>
+      (output.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => i.path),
+    ),
+  );
+  const ownCode = (file) => Object.keys(outputs[file]?.inputs ?? {}).some((input) => input.startsWith('src/'));
+  const frameworkReach = staticClosure(
+    outputs,
+    [...lazyEntries].filter(
+      (entry) => ![...staticClosure(outputs, [entry])].some((f) => !initial.has(f) && ownCode(f)),
+    ),
+  );
+  // Each other shared chunk goes to the group named after the start entries that reach it.
   const groupOf = new Map();
   starts.forEach(({ name }, at) => {
     for (const file of staticClosure(outputs, [startFiles[at]])) {
-      if (initial.has(file) || startFiles.includes(file)) continue;
+      if (initial.has(file) || startFiles.includes(file) || frameworkReach.has(file)) continue;
       groupOf.set(file, groupOf.has(file) ? `${groupOf.get(file)}-${name}` : name);
     }
   });
@@ -109,6 +124,10 @@ export async function mergeStartChunks(outputDir, starts) {
   } finally {
     await bundle.close();
   }
+  // A chunk that the entry scripts do not reach by name (an import of a computed path, say) would
+  // be left on disk importing chunks that are gone.
+  const unreached = Object.keys(outputs).filter((file) => file.endsWith('.js') && !used.has(file));
+  if (unreached.length) return `left as built: ${unreached.length} chunks are not reached from the entry scripts`;
 
   const inputsOf = Object.fromEntries([...used].map((file) => [file, outputs[file].inputs ?? {}]));
   for (const file of used) {

@@ -14,23 +14,26 @@ const STARTS = [
 ];
 
 /**
- * A built app in small: main loads two pages; the dashboard imports x (which imports z) and y,
- * the other page imports y only, and the dashboard uses what main exports.
+ * A built app in small: main loads two pages and a framework helper; the dashboard imports x
+ * (which imports z), y and w, the other page imports y, the helper w, and the dashboard uses what
+ * main exports.
  */
 const CHUNKS = {
   'main-MAIN0000.js': {
     code: `export const shared = '!';
-export const open = async () => [(await import('./chunk-PAGE0000.js')).run(), (await import('./chunk-OTHR0000.js')).run()];`,
+export const open = async () =>
+  [await import('./chunk-PAGE0000.js'), await import('./chunk-OTHR0000.js'), await import('./chunk-HELP0000.js')].map((m) => m.run());`,
     inputs: ['src/main.ts'],
-    dynamic: ['chunk-PAGE0000.js', 'chunk-OTHR0000.js'],
+    dynamic: ['chunk-PAGE0000.js', 'chunk-OTHR0000.js', 'chunk-HELP0000.js'],
   },
   'chunk-PAGE0000.js': {
     code: `import { x } from './chunk-XXXX0000.js';
 import { y } from './chunk-YYYY0000.js';
+import { w } from './chunk-WWWW0000.js';
 import { shared } from './main-MAIN0000.js';
-export const run = () => x + y + shared;`,
+export const run = () => x + y + w + shared;`,
     inputs: [PAGE],
-    imports: ['chunk-XXXX0000.js', 'chunk-YYYY0000.js', 'main-MAIN0000.js'],
+    imports: ['chunk-XXXX0000.js', 'chunk-YYYY0000.js', 'chunk-WWWW0000.js', 'main-MAIN0000.js'],
   },
   'chunk-OTHR0000.js': {
     code: `import { y } from './chunk-YYYY0000.js';
@@ -44,17 +47,24 @@ export const x = 'x' + z;`,
     inputs: ['node_modules/x/index.js'],
     imports: ['chunk-ZZZZ0000.js'],
   },
+  'chunk-HELP0000.js': {
+    code: `import { w } from './chunk-WWWW0000.js';
+export const run = () => 'help ' + w;`,
+    inputs: ['node_modules/helper/index.js'],
+    imports: ['chunk-WWWW0000.js'],
+  },
   'chunk-YYYY0000.js': { code: `export const y = 'y';`, inputs: ['node_modules/y/index.js'] },
+  'chunk-WWWW0000.js': { code: `export const w = 'w';`, inputs: ['node_modules/w/index.js'] },
   'chunk-ZZZZ0000.js': { code: `export const z = 'z';`, inputs: ['node_modules/z/index.js'] },
 };
 
-function build(html = '<script src="main-MAIN0000.js" type="module"></script>') {
+function build(html = '<script src="main-MAIN0000.js" type="module"></script>', code = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'merge-'));
   mkdirSync(join(dir, 'browser'));
   writeFileSync(join(dir, 'browser', 'index.html'), html);
   const outputs = {};
   for (const [file, chunk] of Object.entries(CHUNKS)) {
-    writeFileSync(join(dir, 'browser', file), chunk.code);
+    writeFileSync(join(dir, 'browser', file), code[file] ?? chunk.code);
     outputs[file] = {
       bytes: chunk.code.length,
       inputs: Object.fromEntries(chunk.inputs.map((input) => [input, { bytesInOutput: 1 }])),
@@ -73,6 +83,8 @@ const read = (dir, file) => readFileSync(join(dir, 'browser', file), 'utf8');
 
 describe('merging the chunks that the start pages share', () => {
   it('groups them by the start pages that need them, and the app still runs', async () => {
+    // What the framework's own helper imports stays apart: merged, it would bring the dashboard's
+    // code to every start.
     const dir = build();
     const said = await mergeStartChunks(dir, STARTS);
 
@@ -85,7 +97,7 @@ describe('merging the chunks that the start pages share', () => {
     assert.ok(!files.some((file) => /XXXX|YYYY|ZZZZ/.test(file)), files.join(' '));
 
     const { open } = await import(pathToFileURL(join(dir, 'browser', 'main-MAIN0000.js')).href);
-    assert.deepEqual(await open(), ['xzy!', 'other y']);
+    assert.deepEqual(await open(), ['xzyw!', 'other y', 'help w']);
 
     // The metafile follows, for the bench's report: the same files, the merged sources.
     const { outputs } = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
@@ -100,20 +112,29 @@ describe('merging the chunks that the start pages share', () => {
         .filter((i) => i.kind === 'import-statement' && i.path !== 'main-MAIN0000.js')
         .map((i) => i.path)
         .sort();
-    assert.deepEqual(imports(PAGE), [...both, ...own].sort());
+    const apart = files.find((file) => 'node_modules/w/index.js' in outputs[file].inputs);
+    assert.deepEqual(Object.keys(outputs[apart].inputs), ['node_modules/w/index.js']);
+    assert.deepEqual(imports(PAGE), [...both, ...own, apart].sort());
     assert.deepEqual(imports(OTHER), both);
+    assert.deepEqual(imports('node_modules/helper/index.js'), [apart]);
   });
 
-  for (const [why, html, entrySource] of [
+  for (const [why, html, entrySource, code] of [
     [
       'the first scripts import chunks of their own',
       '<script src="main-MAIN0000.js" type="module"></script><script src="chunk-OTHR0000.js" type="module"></script>',
       OTHER,
     ],
     ['no chunk holds a start page', undefined, 'src/app/missing.module.ts'],
+    [
+      'a chunk is loaded by a computed name',
+      undefined,
+      OTHER,
+      { 'main-MAIN0000.js': `export const shared = '!'; export const open = (f) => import(f);` },
+    ],
   ]) {
     it(`leaves the build as it is when ${why}`, async () => {
-      const dir = build(html);
+      const dir = build(html, code);
       const before = scripts(dir).map((file) => [file, read(dir, file)]);
       const starts = [STARTS[0], { source: entrySource, name: 'other' }];
       assert.match(await mergeStartChunks(dir, starts), /^left as built/);
