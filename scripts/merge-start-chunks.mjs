@@ -4,8 +4,9 @@
 // dashboard, the first page of a restored sign-in, that is some thirty small chunks (one or two
 // Ionic components each), each a request and a task on a busy main thread, and they hold up the
 // profile's reply behind them. Here those chunks are split only by which of the start's pieces
-// (the dashboard, the side menu) needs them, so the dashboard loads three scripts. Other pages
-// that share any of that code load the merged chunks too; they are usually in memory already.
+// (the dashboard, the side menu) needs them, so the dashboard has three scripts of its own.
+// Other pages that share any of that code load the merged chunks too; they are usually in
+// memory already.
 //
 // Runs over a finished build: it reads the build's metafile (stats.json), bundles the chunks
 // again from the entry scripts as the build's own chunk optimizer does, with those groups, and
