@@ -19,6 +19,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from './chromium-path.mjs';
+import { chunkHolding, entryScripts, staticClosure } from './metafile.mjs';
 
 const root = join(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -47,26 +48,10 @@ function staticReport(dir) {
   const stats = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
   const browserDir = join(dir, 'browser');
   const gz = (file) => gzipSync(readFileSync(join(browserDir, file))).length;
-  const outputs = Object.fromEntries(
-    Object.entries(stats.outputs)
-      .filter(([file]) => file.endsWith('.js'))
-      .map(([file, meta]) => [file.replace(/^.*browser\//, ''), meta]),
-  );
-  const closure = (entry, seen = new Set()) => {
-    if (seen.has(entry) || !outputs[entry]) return seen;
-    seen.add(entry);
-    for (const imported of outputs[entry].imports ?? []) {
-      if (imported.kind === 'import-statement') closure(imported.path.replace(/^.*browser\//, ''), seen);
-    }
-    return seen;
-  };
-  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const initialEntries = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const initial = new Set(initialEntries.flatMap((entry) => [...closure(entry)]));
-  const loginEntry = Object.keys(outputs).find((file) =>
-    Object.keys(outputs[file].inputs ?? {}).some((input) => input.includes('src/app/signin/login.page.ts')),
-  );
-  const firstScreen = new Set([...initial, ...(loginEntry ? closure(loginEntry) : [])]);
+  const outputs = Object.fromEntries(Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js')));
+  const initial = staticClosure(outputs, entryScripts(readFileSync(join(browserDir, 'index.html'), 'utf8')));
+  const loginEntry = chunkHolding(outputs, 'src/app/signin/login.page.ts');
+  const firstScreen = new Set([...initial, ...(loginEntry ? staticClosure(outputs, [loginEntry]) : [])]);
   const heavy = new RegExp(`(${HEAVY.map((name) => name.replace(/[.]/g, '\\.')).join('|')})`);
   const offenders = [...firstScreen].flatMap((file) =>
     Object.keys(outputs[file].inputs ?? {})

@@ -14,26 +14,7 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
-
-/** The script names that index.html loads. */
-function entryScripts(html) {
-  return [...html.matchAll(/<script src="([^"]+\.js)"[^>]*type="module"/g)].map((m) => m[1]);
-}
-
-/** Output files reached from `roots` through static imports, in the metafile's terms. */
-function staticClosure(outputs, roots) {
-  const seen = new Set();
-  const queue = [...roots];
-  while (queue.length) {
-    const file = queue.shift();
-    if (seen.has(file) || !outputs[file]) continue;
-    seen.add(file);
-    for (const imported of outputs[file].imports ?? []) {
-      if (imported.kind === 'import-statement') queue.push(imported.path);
-    }
-  }
-  return seen;
-}
+import { chunkHolding, entryScripts, staticClosure } from './metafile.mjs';
 
 /**
  * Merges the chunks that the lazy entries built from `starts` import, beyond what the first
@@ -56,9 +37,7 @@ export async function mergeStartChunks(outputDir, starts) {
   }
   const startFiles = [];
   for (const { source } of starts) {
-    const file = Object.keys(outputs).find(
-      (name) => name.endsWith('.js') && Object.keys(outputs[name].inputs ?? {}).includes(source),
-    );
+    const file = chunkHolding(outputs, source);
     if (!file) return `left as built: no chunk holds ${source}`;
     startFiles.push(file);
   }
