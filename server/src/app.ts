@@ -1,6 +1,7 @@
 // The stand-in training service: buildServer() gives a Fastify instance that
 // main.ts listens with and tests drive through inject().
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { clockFromEnv } from './dates.js';
 import { DEV_IDENTITY_SECRET_DEFAULT } from './dev-identity.js';
 import { endpointName, registerFailureSwitch } from './failure-switch.js';
 import { registerAccountRoutes } from './routes/account.routes.js';
@@ -27,7 +28,7 @@ export interface ServerOptions {
   identitySecret?: string;
   /** Directory of the built app to serve beside the API (SPA fallback to index.html). */
   staticDir?: string;
-  /** The clock; the demo data and "today" follow its local date. */
+  /** The clock; the demo data and "today" follow its local date. Default: QUELTO_TODAY, else the real clock. */
   now?: () => Date;
   /** Time-outs and token lifetime; each unset one comes from the environment, else its default. */
   limits?: Partial<Limits>;
@@ -61,7 +62,7 @@ export interface StandIn {
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & StandIn {
-  const now = options.now ?? (() => new Date());
+  const now = options.now ?? clockFromEnv();
   const limits: Limits = { ...limitsFromEnv(), ...options.limits };
   const store = new Store(now, options.demoPassword ?? demoPasswordFromEnv(), limits.tokenTtlMs);
   const app = Fastify({
@@ -122,7 +123,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & Stan
   registerSiteRoutes(app);
   registerInfoSiteRoutes(app);
   registerStravaSiteRoutes(app, strava);
-  registerStubRoutes(app, store);
+  registerStubRoutes(app, store, now);
   if (options.staticDir) registerStaticFiles(app, options.staticDir);
 
   return Object.assign(app, { store, inbox });

@@ -77,3 +77,36 @@ export function hoursMinsText(minutes: number): string {
   if (h === 0) return `${m}m`;
   return m === 0 ? `${h}h` : `${h}h ${pad2(m)}m`;
 }
+
+/** `YYYY-MM-DD` naming a real calendar day, or null. */
+export function parseDayText(text: string): Date | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const day = parseDateText(text);
+  return toDateText(day) === text ? day : null;
+}
+
+/**
+ * The service's clock. With `QUELTO_TODAY=YYYY-MM-DD` every moment falls on that local day at the
+ * real time of day, so the demo data and every "today" of the service are that day while the time
+ * still runs; unset, the real clock. Another value throws, naming the variable.
+ */
+export function clockFromEnv(env: NodeJS.ProcessEnv = process.env): () => Date {
+  const raw = env.QUELTO_TODAY;
+  if (raw === undefined || raw === '') return () => new Date();
+  const day = parseDayText(raw);
+  if (!day) throw new Error(`QUELTO_TODAY must be a calendar date as YYYY-MM-DD, got "${raw}"`);
+  return () => onDay(day, new Date());
+}
+
+/** The moment on `day` at the local time of day of `moment`. */
+export function onDay(day: Date, moment: Date): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    moment.getHours(),
+    moment.getMinutes(),
+    moment.getSeconds(),
+    moment.getMilliseconds(),
+  );
+}

@@ -1,5 +1,6 @@
-// Starts the stand-in: PORT (default 3000) on 127.0.0.1, STATIC_DIR optional.
+// Starts the stand-in: PORT (default 3000) on 127.0.0.1, STATIC_DIR and QUELTO_TODAY optional.
 import { buildServer, DEMO_PASSWORD_DEFAULT, demoPasswordFromEnv, identitySecretFromEnv } from './app.js';
+import { toDateText } from './dates.js';
 import { DEV_IDENTITY_SECRET_DEFAULT } from './dev-identity.js';
 import { describeAccount } from './seed.js';
 
@@ -39,6 +40,9 @@ async function main(): Promise<void> {
       : process.env.QUELTO_APP_URL
         ? `  App:        ${process.env.QUELTO_APP_URL} (development server)`
         : '  App:        not served (set STATIC_DIR to the built app)',
+    process.env.QUELTO_TODAY
+      ? `  Today:      ${process.env.QUELTO_TODAY} (QUELTO_TODAY; the time of day runs)`
+      : `  Today:      ${toDateText(new Date())} (the real date; set QUELTO_TODAY=YYYY-MM-DD for another)`,
     identitySecretFromEnv() === DEV_IDENTITY_SECRET_DEFAULT
       ? '  Identity tokens: signed with the development default secret'
       : '  Identity tokens: signed with QUELTO_DEV_IDENTITY_SECRET',

@@ -1,15 +1,13 @@
 // PUT updateWorkouts, unlogWorkout and deleteWorkout: re-dating, unlogging and removing workouts.
-import { parseDateText, toDateText } from './dates.js';
+import { parseDayText } from './dates.js';
 import type { Workout, WorkoutDay } from './records.js';
 import type { DemoAccount } from './seed.js';
 import { findWorkout } from './store.js';
 import { ServiceError } from './wire.js';
 
-const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-
 /** A real calendar day written as YYYY-MM-DD ("2025-02-30" is refused). */
 function isDateText(value: unknown): value is string {
-  return typeof value === 'string' && DATE_TEXT.test(value) && toDateText(parseDateText(value)) === value;
+  return typeof value === 'string' && parseDayText(value) !== null;
 }
 
 function idOf(body: unknown): unknown {
