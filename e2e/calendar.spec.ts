@@ -8,7 +8,18 @@ import {
   withUserLanguage,
 } from './support/fixtures';
 import { DashboardScreen, LoggingScreen } from './support/dashboard.screen';
-import { CalendarScreen, localDate, programOf, WorkoutModalScreen } from './support/calendar.screen';
+import { CalendarScreen, programOf, type StandInWorkout, WorkoutModalScreen } from './support/calendar.screen';
+import { localDate, noonOf, TODAY, weekdayOf, weekStartOf } from './support/clock';
+
+/** The week's days, Sunday first, as `DateText`s. */
+const weekOf = (date: string): string[] => [0, 1, 2, 3, 4, 5, 6].map((i) => localDate(i, weekStartOf(date)));
+
+/** Details without an inline handler, which the page's policy would refuse when the modal shows them. */
+const plainDetails = (w: StandInWorkout): boolean => !/\son\w+=/i.test(w.details);
+
+/** What the reschedule modal finds on a day for a workout of `sport`: the first race or same-sport workout. */
+const qualifying = (program: StandInWorkout[], date: string, sport: string) =>
+  program.find((w) => w.workout_date === date && (w.sport === 'race' || w.sport === sport));
 
 test.describe('the calendar month view', () => {
   test("lists today's workouts with their buttons, a structure chart and sanitised details", async ({ app }) => {
@@ -78,7 +89,7 @@ test.describe('the calendar month view', () => {
   test('moves by month with swipes and reloads the program with a pull', async ({ app }) => {
     const calendar = new CalendarScreen(app);
     await calendar.openAs('tri');
-    const now = new Date();
+    const now = noonOf(TODAY);
     const month = (offset: number) =>
       new Date(now.getFullYear(), now.getMonth() + offset, 1).toLocaleDateString('en-GB', {
         month: 'long',
@@ -106,7 +117,7 @@ test.describe('the calendar month view', () => {
       await withUserLanguage(app, 'de');
       const calendar = new CalendarScreen(app);
       await calendar.openAs('tri');
-      const month = new Date().toLocaleDateString('de-DE', { month: 'long', year: 'numeric' });
+      const month = noonOf(TODAY).toLocaleDateString('de-DE', { month: 'long', year: 'numeric' });
       await expect(calendar.title).toHaveText(month);
       await expect(calendar.root.locator('.weekday').first()).toHaveText('So.');
       await shot(app, 'calendar-month-german');
@@ -188,6 +199,11 @@ test.describe('the calendar week view', () => {
   test('swaps a run with another day, moves it to a free day, and both survive a reload', async ({ app, request }) => {
     const program = await programOf(request, 'tri');
     const run = program.find((w) => w.workout_date === localDate() && w.sport === 'running')!;
+    // Another day of this week whose first run is one to swap with, and a day with neither run nor race.
+    const week = weekOf(TODAY);
+    const swapDate = week.find((date) => date !== TODAY && qualifying(program, date, 'running')?.sport === 'running')!;
+    const partner = qualifying(program, swapDate, 'running')!;
+    const freeDate = week.find((date) => !qualifying(program, date, 'running'))!;
     const calendar = new CalendarScreen(app);
     const modal = new WorkoutModalScreen(app);
     await calendar.openAs('tri');
@@ -195,39 +211,22 @@ test.describe('the calendar week view', () => {
     await expect(modal.control('modal-title')).toHaveText('Change Workout Date');
     await shot(app, 'calendar-modal-reschedule');
 
-    const labels = await modal.control('modal-day-label').allTextContents();
-    const buttons = await modal.dayButtons.all();
-    const swapAt = labels.findIndex((label) => label.trim() !== '' && label.trim() !== 'Race');
-    const moveAt = labels.findIndex((label) => label.trim() === '');
-    test.skip(swapAt < 0 || moveAt < 0, 'this week has no run to swap with or no free day');
-    const swapDay = Number((await buttons[swapAt].getAttribute('data-test'))!.replace('modal-day-', ''));
-    await buttons[swapAt].click();
-    await expect(modal.alertMessage).toContainText(`Your workout will be switched - ${labels[swapAt].trim()}`);
+    await expect(modal.day(weekdayOf(swapDate))).toContainText(partner.workout_name_shortened);
+    await modal.day(weekdayOf(swapDate)).click();
+    await expect(modal.alertMessage).toContainText(`Your workout will be switched - ${partner.workout_name_shortened}`);
     await modal.answer('OK');
     await expect(toast(app)).toHaveText('You have successfully updated your workout');
     await expect(modal.root).toHaveCount(0);
-
-    const sunday = new Date();
-    sunday.setDate(sunday.getDate() - sunday.getDay());
-    const swapDate = localDate(swapDay - new Date().getDay());
     await expect(calendar.block(run.id)).toHaveAttribute('data-date', swapDate);
-    const partner = program.find(
-      (w) => w.workout_date === swapDate && w.sport === 'running' && w.workout_name_shortened === labels[swapAt].trim(),
-    )!;
     await expect(calendar.block(partner.id)).toHaveAttribute('data-date', localDate());
 
     // Now from its new day, to a free one.
     await calendar.block(run.id).click();
-    const freeButton = modal.root.locator('[data-test^="modal-day-"]', {
-      has: app.locator('[data-test="modal-day-label"]:empty'),
-    });
-    const free = freeButton.first();
-    const freeDay = Number((await free.getAttribute('data-test'))!.replace('modal-day-', ''));
-    await free.click();
+    await expect(modal.day(weekdayOf(freeDate)).locator('[data-test="modal-day-label"]')).toBeEmpty();
+    await modal.day(weekdayOf(freeDate)).click();
     await expect(modal.alertMessage).toContainText('Your workout will be moved - ');
     await modal.answer('OK');
     await expect(modal.root).toHaveCount(0);
-    const freeDate = localDate(freeDay - new Date().getDay());
     await expect(calendar.block(run.id)).toHaveAttribute('data-date', freeDate);
 
     // A reload starts the app afresh on the dashboard.
@@ -242,34 +241,32 @@ test.describe('the calendar week view', () => {
   test('refuses a race day, and a refused change keeps the modal open', async ({ app, request }) => {
     const program = await programOf(request, 'tri');
     const race = program.find((w) => w.sport === 'race')!;
-    // A ride in the race's week: for it the race is the first workout of its day that counts.
-    const ride = program.find((w) => {
-      const gap = (Date.parse(w.workout_date) - Date.parse(race.workout_date)) / 86_400_000;
-      const raceDay = new Date(`${race.workout_date}T12:00:00`).getDay();
-      return w.sport === 'cycling' && gap >= -raceDay && gap <= 6 - raceDay && gap !== 0;
-    });
-    test.skip(!ride, 'no ride in the race week');
+    // A ride in the race's week, on another day: for it the race is the first workout of its day that counts.
+    const raceWeek = weekOf(race.workout_date);
+    const ride = program.find(
+      (w) => w.sport === 'cycling' && raceWeek.includes(w.workout_date) && w.workout_date !== race.workout_date,
+    )!;
+    // And a third day of that week, neither the race's nor the ride's.
+    const otherDay = raceWeek.find((date) => date !== race.workout_date && date !== ride.workout_date)!;
     await failEndpoint(app, 'updateWorkouts', 'reply:Failed');
     const calendar = new CalendarScreen(app);
     const modal = new WorkoutModalScreen(app);
     await calendar.openAs('tri');
     await calendar.showWeek();
-    const weeks = Math.round((Date.parse(ride!.workout_date) - Date.parse(localDate())) / 86_400_000 / 7);
-    await calendar.stepToBlock(ride!.id, weeks < 0 ? 'calendar-prev' : 'calendar-next');
+    await calendar.stepToBlock(ride.id, 'calendar-next');
     await calendar.setReschedule(true);
-    await calendar.block(ride!.id).click();
-    const raceIndex = new Date(`${race.workout_date}T12:00:00`).getDay();
+    await calendar.block(ride.id).click();
+    const raceIndex = weekdayOf(race.workout_date);
     await expect(modal.day(raceIndex)).toContainText('Race');
     await modal.day(raceIndex).click();
     await expect(toast(app)).toHaveText('Workouts cannot be moved to a race day');
 
-    const other = modal.dayButtons.first();
-    await other.click();
+    await modal.day(weekdayOf(otherDay)).click();
     await modal.answer('OK');
     await expect(toast(app)).toHaveText('An error occurred!');
     await expect(modal.root).toBeVisible();
     await modal.control('modal-close').click();
-    await expect(calendar.block(ride!.id)).toHaveAttribute('data-date', ride!.workout_date);
+    await expect(calendar.block(ride.id)).toHaveAttribute('data-date', ride.workout_date);
   });
 });
 
@@ -301,18 +298,15 @@ test.describe('the workout modal', () => {
 
   test('unlogs a recent log, then logs it again through the logging page', async ({ app, request }) => {
     const program = await programOf(request, 'tri');
-    const start = new Date();
-    start.setDate(start.getDate() - start.getDay());
-    const logged = program.find(
-      (w) => w.completed !== null && w.can_unlog === 1 && w.workout_date >= localDate(-new Date().getDay()),
-    );
-    test.skip(!logged, 'nothing logged yet this week');
+    // The latest log that may still be unlogged (this week's or last week's), with plain details.
+    const logged = program.filter((w) => w.completed !== null && w.can_unlog === 1 && plainDetails(w)).at(-1)!;
     const calendar = new CalendarScreen(app);
     const modal = new WorkoutModalScreen(app);
     await calendar.openAs('tri');
     await calendar.showWeek();
-    await expect(calendar.block(logged!.id)).toHaveCSS('background-color', 'rgb(46, 139, 87)');
-    await calendar.block(logged!.id).click();
+    await calendar.stepToBlock(logged.id, 'calendar-prev', 1);
+    await expect(calendar.block(logged.id)).toHaveCSS('background-color', 'rgb(46, 139, 87)');
+    await calendar.block(logged.id).click();
     await expect(modal.control('modal-title')).toHaveText('Workout Details');
     await expect(modal.control('modal-logged')).toContainText('Logged Details');
     await shot(app, 'calendar-modal-details');
@@ -331,12 +325,13 @@ test.describe('the workout modal', () => {
     await expect(logging.root).toHaveCount(0);
     await expect(modal.control('modal-logged')).toContainText('100%');
     await modal.control('modal-close').click();
-    await expect(calendar.block(logged!.id)).toHaveCSS('background-color', 'rgb(46, 139, 87)');
+    await expect(calendar.block(logged.id)).toHaveCSS('background-color', 'rgb(46, 139, 87)');
   });
 
   test('deletes a future workout, and a failed unlog keeps the log', async ({ app, request }) => {
     const program = await programOf(request, 'tri');
-    const future = program.find((w) => w.workout_date === localDate(1))!;
+    // A future workout, whose details carry no inline handler the page's policy would have to refuse.
+    const future = program.find((w) => w.workout_date > TODAY && plainDetails(w))!;
     const calendar = new CalendarScreen(app);
     const modal = new WorkoutModalScreen(app);
     await calendar.openAs('tri');
@@ -351,7 +346,7 @@ test.describe('the workout modal', () => {
     await expect(calendar.block(future.id)).toHaveCount(0);
 
     const locked = program.find((w) => w.completed !== null && w.can_unlog === 0)!;
-    const recent = program.filter((w) => w.completed !== null && w.can_unlog === 1).at(-1)!;
+    const recent = program.filter((w) => w.completed !== null && w.can_unlog === 1 && plainDetails(w)).at(-1)!;
     await failEndpoint(app, 'unlogWorkout', '500');
     await calendar.showMonth();
     await calendar.showWeek();

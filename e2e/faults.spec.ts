@@ -230,9 +230,11 @@ test.describe('the web build under its Content-Security-Policy', () => {
     await dashboard.todaysWorkouts.first().locator('[data-test="today-workout-icon"]').click();
     const details = app.locator('app-workout-details');
     await expect(details).toContainText('Warm up well');
-    await expect.poll(() => app.cspViolations.length).toBeGreaterThan(0);
+    // The image and the video are refused one after the other, as the browser meets them.
+    await expect
+      .poll(() => new Set(app.cspViolations.map((line) => line.split(' ')[0])))
+      .toEqual(new Set(['img-src', 'media-src']));
     expect(remoteLoads).toBe(0);
-    expect(new Set(app.cspViolations.map((line) => line.split(' ')[0]))).toEqual(new Set(['img-src', 'media-src']));
     expect(app.cspViolations.every((line) => line.includes('https://media.example.test/'))).toBe(true);
     await shot(app, 'faults-csp-details');
     app.cspViolations.length = 0;

@@ -1,12 +1,12 @@
 import { expect, failEndpoint, shot, test, toast, withUserLanguage, fieldInput } from './support/fixtures';
+import { noonOf, TODAY } from './support/clock';
 import { RaceEditorScreen, RaceListScreen } from './support/races.screen';
 
 const ALL_GROUPS = ['Run', 'Swim', 'Cycle', 'Triathlon', 'Duathlon', 'Aquathlon', 'Aqua Bike'];
 
 /** "2026-12-15" for a day of the current month. */
 function thisMonth(day: number): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return `${TODAY.slice(0, 7)}-${String(day).padStart(2, '0')}`;
 }
 
 test.describe('races', () => {
@@ -255,7 +255,7 @@ test.describe('races on a German phone', () => {
     await expect(editor.root.locator('ion-title')).toHaveText('Wettkampf hinzufügen');
     await editor.control('event-date').click();
     const picker = app.locator('ion-datetime[data-test="event-date-picker"]');
-    const month = new Date().toLocaleString('de-DE', { month: 'long' });
+    const month = noonOf(TODAY).toLocaleString('de-DE', { month: 'long' });
     await expect(picker.locator('.calendar-month-year')).toContainText(month);
     await shot(app, 'races-date-picker-de');
   });

@@ -141,6 +141,7 @@ export interface StandInWorkout {
   sport: string;
   workout_name: string;
   workout_name_shortened: string;
+  details: string;
   completed: string | null;
   can_unlog: number;
 }
@@ -155,9 +156,5 @@ export async function programOf(request: APIRequestContext, username: string): P
   return workout_data.flatMap((day) => day.workouts).filter((w): w is StandInWorkout => w !== null);
 }
 
-/** The local `DateText` of today plus `days`. */
-export function localDate(days = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+/** The `DateText` of the roads' today plus `days`. */
+export { localDate } from './clock';

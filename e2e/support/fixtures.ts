@@ -1,4 +1,4 @@
-import { expect, Page, test as base } from '@playwright/test';
+import { APIRequestContext, expect, Page, test as base } from '@playwright/test';
 
 export const DEMO_PASSWORD = process.env.QUELTO_DEMO_PASSWORD ?? 'quelto-demo';
 
@@ -19,11 +19,49 @@ export interface AppPage extends Page {
 
 const INLINE_HANDLER_REFUSAL = 'script-src-attr inline';
 
-/** Every road starts from freshly seeded demo data and a browser with nothing stored. */
+/** What the browser's clock would stand in for beside the date: the roads keep the browser's own. */
+const OWN_TIMERS = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'performance',
+] as const;
+
+/**
+ * The browser's date starts at the stand-in's moment and runs on from there with the real time.
+ * Timers, animation frames and idle callbacks stay the browser's own: the clock's stand-ins fire
+ * from one loop of their own, apart from the browser's rendering, and a chart drawn in a tab that
+ * is still being shown then keeps a zero size.
+ */
+async function runClockFromStandIn(page: Page, request: APIRequestContext): Promise<void> {
+  const clock = await request.get('/__stub/clock');
+  const { now } = (await clock.json()) as { now: number };
+  const context = page.context();
+  type Saved = { __ownTimers: [string, unknown][]; __ownTimeStamp?: PropertyDescriptor };
+  await context.addInitScript((names: readonly string[]) => {
+    const saved = window as unknown as Saved & Record<string, unknown>;
+    saved.__ownTimers = names.map((name) => [name, saved[name]]);
+    saved.__ownTimeStamp = Object.getOwnPropertyDescriptor(Event.prototype, 'timeStamp');
+  }, OWN_TIMERS);
+  await page.clock.install({ time: now });
+  await context.addInitScript(() => {
+    const saved = window as unknown as Saved & Record<string, unknown>;
+    for (const [name, own] of saved.__ownTimers) saved[name] = own;
+    if (saved.__ownTimeStamp) Object.defineProperty(Event.prototype, 'timeStamp', saved.__ownTimeStamp);
+  });
+}
+
+/** Every road starts from freshly seeded demo data, a browser with nothing stored, and the stand-in's clock. */
 export const test = base.extend<{ app: AppPage }>({
   app: async ({ page, request }, use) => {
     const reset = await request.post('/__stub/reset');
     expect(reset.ok()).toBeTruthy();
+    await runClockFromStandIn(page, request);
     const app = page as AppPage;
     app.consoleLines = [];
     app.cspViolations = [];

@@ -38,6 +38,8 @@ export class RaceListScreen {
   async scrollUntil(count: number): Promise<void> {
     const content = this.root.locator('ion-content');
     await expect(async () => {
+      // Rows that arrived after the last check need no further scroll.
+      if ((await this.rows.count()) >= count) return expect(this.rows).toHaveCount(count);
       await content.evaluate(
         async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToBottom(): Promise<void> }) => {
           const scroller = await c.getScrollElement();
