@@ -105,7 +105,8 @@ export function updateSettings(account: DemoAccount, sent: unknown): UserProfile
     heart_rate: heartRate,
   });
   if (newlyOn.run && needsTest(account, 'run')) p.need_run_assessment = true;
-  if (newlyOn.cycle && needsTest(account, 'cycle')) p.need_cycle_assessment = true;
+  // Without a power meter there is no cycle test to owe (as a power-meter update of "4" says).
+  if (newlyOn.cycle && needsTest(account, 'cycle') && p.power_meter_option !== '4') p.need_cycle_assessment = true;
   if (newlyOn.swim && needsTest(account, 'swim')) p.need_swim_assessment = true;
   return p;
 }

@@ -116,6 +116,8 @@ function programFields(body: Body): Partial<UserProfile> {
     need_run_assessment: has('run'),
     need_cycle_assessment: has('cycle'),
     need_swim_assessment: has('swim'),
+    // The cycle test owed from the start needs a power meter; "4" (none) would refuse it.
+    power_meter_option: has('cycle') ? '1' : '4',
   };
 }
 

@@ -60,6 +60,14 @@ describe('program settings', () => {
     assert.equal(again.user.need_swim_assessment, false, 'tri has swim tests');
   });
 
+  it('owes no cycle test for cycling taken up without a power meter', async () => {
+    const token = await signIn(app, 'veteran');
+    const runOnly = { program_name: 'run', num_workouts: '4', is_run: true, run_duration: '45' };
+    assert.equal((await call(app, token, 'updateUserSettings', runOnly)).statusCode, 200);
+    const { user } = (await call(app, token, 'updateUserSettings', race())).json();
+    assert.deepEqual([user.is_cycle, user.power_meter_option, user.need_cycle_assessment], [true, '4', false]);
+  });
+
   it('stores a fitness program with its five flags', async () => {
     const token = await signIn(app, 'fitness');
     const res = await call(app, token, 'updateUserSettings', {

@@ -86,6 +86,31 @@ describe('registerFreeUser', () => {
     assert.equal((await call(app, await signIn(app, 'newbie', 'pw-123'), 'getUserProfile')).statusCode, 200);
   });
 
+  it('gives a new performance account that owes a cycle test a power meter to enter it with', async () => {
+    for (const [program, owesCycle] of [
+      ['triathlon', true],
+      ['duathlon', true],
+      ['swimbike', true],
+      ['cycle', true],
+      ['aquathlon', false],
+      ['run', false],
+      ['swim', false],
+    ] as const) {
+      app.store.reset();
+      const res = await register({ ...performance, program_name: program });
+      assert.equal(res.statusCode, 200, res.body);
+      const { token, user } = res.json();
+      assert.equal(user.need_cycle_assessment, owesCycle, program);
+      // "4" means no power meter, with which the cycle test cannot be entered.
+      assert.equal(user.power_meter_option === '4', !owesCycle, program);
+      if (!owesCycle) continue;
+      const ride = { cycle_indoor_4: 300, cycle_indoor_20: 250, cycle_outdoor_4: null, cycle_outdoor_20: null };
+      const test = await call(app, token, 'createCycleAssessment', { ...ride, weight: 70, heart_rate: 180 });
+      assert.equal(test.statusCode, 200, test.body);
+      assert.equal((await call(app, token, 'getUserProfile')).json().need_cycle_assessment, false, program);
+    }
+  });
+
   it('creates a fitness account with its sports, details and a program', async () => {
     const res = await register(fitness);
     assert.equal(res.statusCode, 200, res.body);

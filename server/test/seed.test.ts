@@ -100,6 +100,8 @@ describe('demo users', () => {
     for (const a of data.accounts) {
       for (const f of PROFILE_FIELDS) assert.ok(f in a.profile, `${a.profile.username} lacks ${f}`);
       assert.equal(a.password, 'pw');
+      const { need_cycle_assessment: owesCycle, power_meter_option: option } = a.profile;
+      assert.ok(!(owesCycle && option === '4'), `${a.profile.username} owes a cycle test without a power meter`);
     }
     const { profile: tri } = byName('tri');
     assert.deepEqual(
