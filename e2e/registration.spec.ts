@@ -1,4 +1,5 @@
 import { AppPage, expect, failEndpoint, shot, test, toast, fieldInput } from './support/fixtures';
+import { AssessmentFormScreen } from './support/assessments.screen';
 import { LoginScreen, tapMenu } from './support/login.screen';
 import { RegistrationScreen } from './support/registration.screen';
 
@@ -68,9 +69,26 @@ test.describe('registering a performance athlete', () => {
     await expect(toast(app)).toHaveText('Welcome to Quelto! Thank you for registering');
     await wizard.expectTestForm('cycle');
 
+    // Back from the owed test does not uncover the register page it came from.
+    await app.goBack();
+    await wizard.expectTestForm('cycle');
+    await expect(app.locator('app-register')).toBeHidden();
+
     app.consoleLines.length = 0;
     await app.reload();
     await wizard.expectTestForm('cycle');
+
+    // A new account owes the cycle test with a power meter it can enter it with.
+    const cycle = new AssessmentFormScreen(app, 'cycle');
+    await expect(cycle.control('cycle_indoor_4')).toBeVisible();
+    await cycle.slideTo('cycle_indoor_4', 0.4);
+    await cycle.slideTo('cycle_indoor_20', 0.3);
+    await cycle.slideTo('assessment-weight', 0.3);
+    await cycle.control('assessment-hr-more').click();
+    await shot(app, 'registration-first-test');
+    await cycle.submit();
+    await expect(toast(app)).toHaveText('Assessment submitted successfully!');
+    await wizard.expectTestForm('run');
   });
 
   test('a taken user name shows the service message and keeps the form as typed', async ({ app }) => {
@@ -150,14 +168,15 @@ test.describe('registering a performance athlete', () => {
     await wizard.expectTestForm('cycle');
   });
 
-  test('a signed-in athlete who opens the register page goes to the landing router', async ({ app }) => {
+  test('a signed-in athlete who opens the register page is routed on to the dashboard', async ({ app }) => {
     const login = new LoginScreen(app);
     await login.open();
     await login.signIn('tri');
     await expect(app).toHaveURL(/\/dashboard$/);
     await app.evaluate(() => history.pushState({}, '', '/register?type=performance'));
     await app.evaluate(() => dispatchEvent(new PopStateEvent('popstate')));
-    await expect(app).toHaveURL(/\/landing$/);
+    await expect(app).toHaveURL(/\/dashboard$/);
+    await expect(app.locator('app-register')).toBeHidden();
   });
 });
 

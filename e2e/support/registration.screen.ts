@@ -103,7 +103,10 @@ export class RegistrationScreen {
   /** The test form of a sport is on screen, inside its sport's page. */
   async expectTestForm(sport: 'run' | 'cycle' | 'swim'): Promise<void> {
     await expect(this.page).toHaveURL(new RegExp(`/${sport}Assessment/assessment$`));
-    await expect(this.page.locator(`app-${sport}-assessment`)).toBeVisible();
+    // A page change may still hold the form it replaces.
+    const form = this.page.locator(`app-${sport}-assessment`);
+    await expect(form).toHaveCount(1);
+    await expect(form).toBeVisible();
   }
 
   /** The wizard's values as the address carries them. */

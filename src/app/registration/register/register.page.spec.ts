@@ -38,6 +38,7 @@ describe('RegisterPage', () => {
   let toasts: string[];
   let alerts: string[];
   let navigated: string[];
+  let replaced: boolean[];
   let auth: { user: UserProfile | null; isAuthenticated: () => true | null };
   let registerFreeUser: ReturnType<typeof vi.fn>;
   let providers: { [K in keyof IdentityProviders]: ReturnType<typeof vi.fn> };
@@ -47,6 +48,7 @@ describe('RegisterPage', () => {
     toasts = [];
     alerts = [];
     navigated = [];
+    replaced = [];
     auth = { user: null, isAuthenticated: () => (options.signedIn ? true : null) };
     registerFreeUser = vi.fn(async (request: object, token?: string) => {
       calls.push(`register ${JSON.stringify(request)}${token ? ' with token' : ''}`);
@@ -70,7 +72,15 @@ describe('RegisterPage', () => {
           },
         },
         { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(params)) } },
-        { provide: Router, useValue: { navigateByUrl: async (url: string) => void navigated.push(url) } },
+        {
+          provide: Router,
+          useValue: {
+            navigateByUrl: async (url: string, extras?: { replaceUrl?: boolean }) => {
+              navigated.push(url);
+              replaced.push(extras?.replaceUrl === true);
+            },
+          },
+        },
         { provide: ApiService, useValue: { registerFreeUser } },
         { provide: AuthService, useValue: auth },
         { provide: EnvService, useValue: { USERNAME_KEY: 'Quelto_Username', GOOGLE_WEB_CLIENT_ID: 'web-id' } },
@@ -147,6 +157,21 @@ describe('RegisterPage', () => {
   it('sends a signed-in user to the landing router', () => {
     open(FITNESS, { signedIn: true });
     expect(navigated).toEqual(['landing']);
+  });
+
+  it('shown again after the registration, as by Back from the first test form, goes on in its own place', async () => {
+    open({ type: 'performance', units: 'metric', program: 'duathlon' });
+    page.ionViewWillEnter();
+    typeIn('d@example.test', 'duo', 'pw');
+    await page.register();
+    auth.isAuthenticated = () => true;
+    const owes = { is_run: true, is_cycle: true, need_run_assessment: true, need_cycle_assessment: true };
+    auth.user = { ...auth.user!, ...owes };
+    page.ionViewWillEnter();
+    auth.user = { ...auth.user, need_run_assessment: false, need_cycle_assessment: false };
+    page.ionViewWillEnter();
+    expect(navigated).toEqual(['cycleAssessment/assessment', 'cycleAssessment/assessment', 'landing']);
+    expect(replaced).toEqual([false, true, true]);
   });
 
   it.each<[string, unknown, string]>([

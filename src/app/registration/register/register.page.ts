@@ -2,6 +2,8 @@ import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { firstPageAfterRestore } from '../../first-page';
 import { DEVICE_INFO } from '../../platform/device';
 import { SECURE_STORAGE } from '../../platform/secure-storage';
 import { AlertService } from '../../services/alert.service';
@@ -29,7 +31,7 @@ import {
   styleUrl: 'register.page.scss',
   standalone: false,
 })
-export class RegisterPage implements OnInit {
+export class RegisterPage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly auth = inject(AuthService);
   private readonly env = inject(EnvService);
@@ -56,6 +58,7 @@ export class RegisterPage implements OnInit {
   readonly covered = signal(false);
   /** A sign-up is under way: its buttons wait for the outcome. */
   readonly busy = signal(false);
+  private shown = false;
 
   constructor() {
     inject(ActivatedRoute)
@@ -71,6 +74,19 @@ export class RegisterPage implements OnInit {
     if (this.auth.isAuthenticated() === true) void this.router.navigateByUrl('landing');
     this.registerForm.reset();
     this.canGoBack.set(true);
+  }
+
+  /**
+   * Shown again from the history, for example by Back from the first test form: a signed-in
+   * person has nothing left to do here and goes on to the test still owed, else to the landing
+   * router, in this page's place.
+   */
+  ionViewWillEnter(): void {
+    const again = this.shown;
+    this.shown = true;
+    if (!again || this.auth.isAuthenticated() !== true) return;
+    const user = this.auth.user;
+    void this.router.navigateByUrl(user ? firstPageAfterRestore(user) : 'landing', { replaceUrl: true });
   }
 
   register(): Promise<void> {
