@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD, expect, failEndpoint, shot, test, toast } from './support/fixtures';
+import { DashboardScreen } from './support/dashboard.screen';
 import { LoginScreen, tapMenu } from './support/login.screen';
 
 test.describe('signing in', () => {
@@ -24,6 +25,31 @@ test.describe('signing in', () => {
       'Sign Out',
     ]);
     await shot(app, 'athlete-menu');
+  });
+
+  test('a signed-in athlete who goes Back from the dashboard or opens the sign-in page is routed on, never left on the logo', async ({
+    app,
+  }) => {
+    await new DashboardScreen(app).openAs('tri');
+    // One dashboard once the page change has ended; the one it replaced may still be leaving.
+    const dashboard = app.locator('app-dashboard');
+    const logo = app.locator('[data-test="landing-logo"]');
+
+    await app.goBack();
+    await expect(app).toHaveURL(/\/dashboard$/);
+    await expect(dashboard).toHaveCount(1);
+    await expect(dashboard).toBeVisible();
+    await expect(logo).toBeHidden();
+
+    await app.evaluate(() => {
+      history.pushState({}, '', '/login');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(app).toHaveURL(/\/dashboard$/);
+    await expect(dashboard).toHaveCount(1);
+    await expect(dashboard).toBeVisible();
+    await expect(logo).toBeHidden();
+    await expect(new LoginScreen(app).loginButton).toBeHidden();
   });
 
   test('a coach is sent to the comment replies and sees the coach menu', async ({ app }) => {
