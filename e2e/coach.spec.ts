@@ -1,4 +1,4 @@
-import { CoachScreen, replyFromAnotherDevice } from './support/coach.screen';
+import { CoachScreen } from './support/coach.screen';
 import { expect, failEndpoint, shot, takeInlineHandlerRefusals, test, toast, fieldTextarea } from './support/fixtures';
 
 const TESSA = 'Tessa Tri';
@@ -68,10 +68,12 @@ test.describe('answering athletes as a coach', () => {
     await expect(await popup).toHaveURL(/^https:\/\/www\.strava\.com\/activities\/\d+$/);
     await (await popup).close();
 
-    // The athlete wrote again after a reply: that box and its toggle stay locked.
+    // The athlete wrote again after a reply: the box shows that reply and stays locked, while
+    // No Reply can still end the workout.
     const replied = tessa.filter({ hasText: 'Knee a bit sore on the descents.' });
     await expect(coach.replyBox(replied)).toBeDisabled();
-    await expect(replied.locator('[data-test="no-reply"]')).toHaveAttribute('aria-disabled', 'true');
+    await expect(coach.replyBox(replied)).toHaveValue('Ease off the downhills this week and tell me if it persists.');
+    await expect(replied.locator('[data-test="no-reply"]')).not.toHaveAttribute('aria-disabled', 'true');
 
     const strava = tessa.filter({ has: app.locator('[data-test="strava-link"]') });
     await coach.typeReply(strava, 'Great negative split, keep that discipline.');
@@ -150,25 +152,31 @@ test.describe('answering athletes as a coach', () => {
     }
     await expect(coach.slides).toHaveCount(1);
 
-    // Tessa's three open workouts from the page; the locked one from another device.
+    // No Reply ends each of Tessa's workouts; the one answered before keeps its stored reply.
     const tessa = coach.cards(TESSA);
     const locked = tessa.filter({ hasText: 'Knee a bit sore on the descents.' });
-    for (const card of await tessa.all()) {
-      if (await coach.replyBox(card).isEnabled()) await card.locator('[data-test="no-reply"]').click();
-    }
+    const lockedId = (await locked.getAttribute('data-workout-id'))!;
+    const storedReply = await coach.replyBox(locked).inputValue();
+    const ids = await tessa.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-workout-id')));
+    for (const card of await tessa.all()) await card.locator('[data-test="no-reply"]').click();
+    await expect(locked.locator('[data-test="no-reply"]')).toHaveAttribute('aria-pressed', 'true');
+    await coach.replyBox(locked).scrollIntoViewIfNeeded();
+    await shot(app, 'coach-no-reply-stored');
+    const sent = app.waitForRequest('**/apiNew/saveCoachReplies*');
     await coach.submit(TESSA);
+    const replies = JSON.parse((await sent).postData() ?? '[]') as { id: string; coach_reply: string }[];
+    expect(replies.map((reply) => reply.id).sort()).toEqual([...ids].sort());
+    for (const reply of replies) expect(reply.coach_reply).toBe(reply.id === lockedId ? storedReply : '');
     await expect(toast(app)).toHaveText('Responses were saved succesfully!');
-    await expect(tessa).toHaveCount(1);
-    await expect(coach.name).toHaveText('TESSA TRI', { useInnerText: true });
 
-    const workoutId = (await locked.getAttribute('data-workout-id'))!;
-    await replyFromAnotherDevice(app.request, TESSA, workoutId, 'Answered on the phone: rest the knee.');
-    await coach.pullToRefresh();
     await expect(coach.notice.empty).toHaveText('There are currently no athlete workout logs requiring feedback');
     await expect(coach.slides).toHaveCount(0);
     await expect(coach.name).toHaveText('');
     await coach.search('tes');
     await expect(coach.searchResults).toHaveCount(0);
+    await coach.pullToRefresh();
+    await expect(coach.notice.empty).toHaveText('There are currently no athlete workout logs requiring feedback');
+    await expect(coach.slides).toHaveCount(0);
   });
 
   test('a coach without athletes sees the empty text at once', async ({ app }) => {

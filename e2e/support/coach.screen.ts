@@ -1,5 +1,5 @@
-import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
-import { DEMO_PASSWORD, fieldTextarea } from './fixtures';
+import { expect, Locator, Page } from '@playwright/test';
+import { fieldTextarea } from './fixtures';
 import { LoginScreen } from './login.screen';
 
 /** The coach's comment replies as a person sees them. */
@@ -123,31 +123,4 @@ export class CoachScreen {
       await client.detach();
     }
   }
-}
-
-/**
- * Answers one workout as the coach from another device, straight through the service, so that
- * a road can reach a state the page alone cannot (a workout whose box is locked by an earlier reply).
- */
-export async function replyFromAnotherDevice(
-  request: APIRequestContext,
-  athleteName: string,
-  workoutId: string,
-  reply: string,
-): Promise<void> {
-  const credentials = Buffer.from(`coach:${DEMO_PASSWORD}`, 'latin1').toString('base64');
-  const signIn = await request.post('/apiNew/loginTokenUser', { headers: { authorization: `Basic ${credentials}` } });
-  const { token } = (await signIn.json()) as { token: string };
-  const headers = { authorization: `Basic ${token}`, 'content-type': 'application/xml; charset=utf-8' };
-  const listed = (await (await request.post('/apiNew/getUnrepliedForCoach', { headers, data: '' })).json()) as {
-    full_name: string;
-    athlete: number;
-  }[];
-  const athlete = listed.find((entry) => entry.full_name === athleteName);
-  expect(athlete, `${athleteName} is listed`).toBeTruthy();
-  const saved = await request.put(`/apiNew/saveCoachReplies?athleteId=${athlete!.athlete}`, {
-    headers,
-    data: JSON.stringify([{ id: workoutId, coach_reply: reply }]),
-  });
-  expect(await saved.json()).toBe('Success');
 }

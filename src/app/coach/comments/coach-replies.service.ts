@@ -92,15 +92,15 @@ export class CoachRepliesService {
     );
   }
 
-  /** A workout that already carries a reply keeps it: its box and its toggle stay disabled. */
+  /** A workout that already carries a reply keeps it: its box stays disabled either way. */
   toggleNoReply(workoutId: number | string): void {
     const id = String(workoutId);
     const workout = this.findWorkout(id);
-    if (!workout || hasStoredReply(workout)) return;
+    if (!workout) return;
     const mark: ReplyMark = this.marks()[id] === 'no' ? 'yes' : 'no';
     this.marks.update((marks) => ({ ...marks, [id]: mark }));
     const box = this.forms.map((form) => form.controls[REPLY_PREFIX + id]).find((control) => control);
-    if (mark === 'no') box?.disable();
+    if (mark === 'no' || hasStoredReply(workout)) box?.disable();
     else box?.enable();
   }
 
@@ -148,8 +148,11 @@ export class CoachRepliesService {
     const controls: Record<string, FormControl<string>> = {};
     for (const workout of athlete.workouts) {
       const id = String(workout.id);
-      const disabled = hasStoredReply(workout) || this.marks()[id] === 'no';
-      controls[REPLY_PREFIX + id] = new FormControl({ value: drafts.get(id) ?? '', disabled }, { nonNullable: true });
+      const stored = hasStoredReply(workout);
+      const disabled = stored || this.marks()[id] === 'no';
+      // A stored reply shows in its locked box, so the coach sees what the athlete was told.
+      const value = stored ? workout.coach_reply : (drafts.get(id) ?? '');
+      controls[REPLY_PREFIX + id] = new FormControl({ value, disabled }, { nonNullable: true });
     }
     return new FormGroup(controls);
   }
@@ -160,7 +163,9 @@ export class CoachRepliesService {
     for (const form of this.forms) {
       for (const [name, value] of Object.entries(form.getRawValue())) {
         const id = name.slice(REPLY_PREFIX.length);
-        if (value !== '' && !skip.has(id)) drafts.set(id, value);
+        const workout = this.findWorkout(id);
+        // A stored reply's box holds what was sent before, not a draft.
+        if (value !== '' && !skip.has(id) && !(workout && hasStoredReply(workout))) drafts.set(id, value);
       }
     }
     return drafts;

@@ -201,11 +201,17 @@ describe('CommentsPage', () => {
       expect([h.page.workoutIdList()['11'], box(h, 0, 11).disabled]).toEqual(['yes', false]);
     });
 
-    it('never marks a workout that already carries a reply', () => {
+    it('shows a stored reply in its locked box, and ends that workout with No Reply without erasing it', () => {
       const h = setUp();
       enterWith(h, [tessa()]);
+      expect([box(h, 0, 13).value, box(h, 0, 13).disabled]).toEqual(['Ok', true]);
       h.page.toggleNoReply(13);
-      expect(h.page.workoutIdList()['13']).toBe('yes');
+      h.page.toggleNoReply(13);
+      expect([h.page.workoutIdList()['13'], box(h, 0, 13).disabled]).toEqual(['yes', true]);
+      h.page.toggleNoReply(13);
+      expect(h.page.workoutIdList()['13']).toBe('no');
+      h.page.onSubmit(0);
+      expect(h.saves[0].replies).toEqual([{ id: '13', coach_reply: 'Ok' }]);
     });
   });
 

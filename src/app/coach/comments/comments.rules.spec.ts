@@ -55,7 +55,16 @@ describe('the reply list', () => {
     ['a box of blanks only is empty', { coach_reply_11: '   \n ', coach_reply_14: '' }, {}, 7, []],
     ["only the slide athlete's marks", {}, { '21': 'no', '11': 'no' }, 7, [{ id: '11', coach_reply: '' }]],
     ['ids and athlete ids compared loosely', {}, { '21': 'no' }, 8, [{ id: '21', coach_reply: '' }]],
-    ['a workout with a stored reply is never marked ""', {}, { '13': 'no' }, '7', []],
+    [
+      'a workout with a stored reply is marked with that reply, never ""',
+      {},
+      { '13': 'no', '11': 'no' },
+      '7',
+      [
+        { id: '11', coach_reply: '' },
+        { id: '13', coach_reply: 'Earlier reply' },
+      ],
+    ],
     ['fields that are no reply boxes are ignored', { search: 'Tessa', coach_reply_11: 5 }, {}, 7, []],
   ])('%s', (_case, formValue, marks, athleteId, expected) => {
     expect(replyList(formValue, marks, athleteId, athletes)).toEqual(expected);

@@ -11,15 +11,19 @@ export type ReplyMark = 'yes' | 'no';
 /** The program name that marks the fitness program, which has no level and no tests. */
 export const FITNESS_PROGRAM = 'Health & Fitness';
 
-/** A stored reply, even "" (no reply needed), is never overwritten from this page. */
-export function hasStoredReply(workout: Workout): boolean {
+/**
+ * A stored reply, even "" (no reply needed), is never overwritten from this page: its box stays
+ * locked, and No Reply sends it back as it stands.
+ */
+export function hasStoredReply(workout: Workout): workout is Workout & { coach_reply: string } {
   return workout.coach_reply !== null && workout.coach_reply !== undefined;
 }
 
 /**
  * The replies to send for one athlete: the typed boxes in form order (disabled boxes are not in
- * the form's value), then "" for each of that athlete's workouts marked No Reply. A box of blanks
- * only counts as empty; a typed reply goes as typed.
+ * the form's value), then one for each of that athlete's workouts marked No Reply: "", or the
+ * reply already stored, which the service keeps while the workout stops awaiting one. A box of
+ * blanks only counts as empty; a typed reply goes as typed.
  */
 export function replyList(
   formValue: Record<string, unknown>,
@@ -35,9 +39,9 @@ export function replyList(
   for (const entry of athletes) {
     for (const workout of entry.workouts) {
       const theirs = sameId(workout.user_id, athleteId) || sameId(entry.athlete, athleteId);
-      if (!theirs || marks[String(workout.id)] !== 'no' || hasStoredReply(workout)) continue;
+      if (!theirs || marks[String(workout.id)] !== 'no') continue;
       if (replies.some((reply) => sameId(reply.id, workout.id))) continue;
-      replies.push({ id: String(workout.id), coach_reply: '' });
+      replies.push({ id: String(workout.id), coach_reply: hasStoredReply(workout) ? workout.coach_reply : '' });
     }
   }
   return replies;
@@ -158,7 +162,7 @@ export interface WorkoutCard {
   completion: string;
   distance: string;
   stravaLink: boolean;
-  /** A stored reply locks the card's No Reply toggle. */
+  /** A stored reply shows in the card's locked box, to be read as what the athlete was told. */
   storedReply: boolean;
   markedNoReply: boolean;
 }
