@@ -46,7 +46,7 @@ test.describe('logging under faults', () => {
     const logging = new LoggingScreen(app);
     await logging.setDistance('-5');
     await logging.submit();
-    await expect(toast(app)).toHaveText('The completed distance must be a number above 0, at most 1000 km');
+    await expect(toast(app)).toHaveText('The completed distance must be a number from 0 to 1000 km');
     await expect(logging.control('log-distance').locator(fieldInput)).toHaveValue('-5');
     await shot(app, 'faults-log-refused-distance');
     expect(sent).toEqual([]);

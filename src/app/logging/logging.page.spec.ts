@@ -304,7 +304,7 @@ describe('LoggingPage', () => {
       page.workoutForm.patchValue({ completedDistance: 1e308 });
       page.onSubmit(1);
       expect(h.sent).toEqual([]);
-      expect(h.toasts).toEqual(['The completed distance must be a number above 0, at most 1000 km']);
+      expect(h.toasts).toEqual(['The completed distance must be a number from 0 to 1000 km']);
       expect(page.workoutForm.controls.completedDistance.value).toBe(1e308);
 
       page.workoutForm.patchValue({ completedDistance: '9.6' });

@@ -213,7 +213,7 @@ describe('values no workout can have', () => {
   const run = { sport: 'running', display_unit: 'km' };
   const ride = { sport: 'cycling', display_unit: 'mi' };
 
-  const DISTANCE = 'The completed distance must be a number above 0, at most';
+  const DISTANCE = 'The completed distance must be a number from 0 to';
   const HEART_RATE = 'The average heart rate must be a whole number from 80 to 200';
   const POWER = 'The average power must be a whole number from 100 to 800';
   const NORMALIZED = 'The normalized power must be a whole number from 100 to 800';
@@ -275,7 +275,7 @@ describe('values no workout can have', () => {
 
   it('names the limit in the unit of the workout', () => {
     expect(logValueProblem(entry({ completed_distance: 5000 }), { sport: 'running', display_unit: 'mi' })).toEqual({
-      text: 'The completed distance must be a number above 0, at most',
+      text: 'The completed distance must be a number from 0 to',
       detail: '1000 mi',
     });
     expect([maxDistance('km'), maxDistance('m'), maxDistance('yd')]).toEqual([1000, 1_000_000, 1_760_000]);

@@ -208,7 +208,7 @@ export const MAX_DISTANCE = 1000;
 // Swims are logged in metres or yards; their ceiling is the same thousand kilometres or miles.
 const SMALL_UNITS_PER_LARGE: Readonly<Record<string, number>> = { m: 1000, yd: 1760 };
 
-export const DISTANCE_REFUSAL = i18nKey('The completed distance must be a number above 0, at most');
+export const DISTANCE_REFUSAL = i18nKey('The completed distance must be a number from 0 to');
 
 // ASCII digits with at most one decimal point: Number() would also read "0x10", "1e3", " 8 " and
 // "Infinity", none of which the athlete means as a distance.
