@@ -64,7 +64,10 @@ describe('weekly series', () => {
 
   it.each([
     ['km', 800, 0.8, '0.8km'],
+    ['km', 1234, 1.23, '1.234km'],
+    ['km', 2005, 2.01, '2.005km'],
     ['mi', 880, 0.5, '0.5mi'],
+    ['mi', 1000, 0.57, '0.568mi'],
   ])('turns a swim in %s of %s into %s on the chart and %s on its button', (units, distance, value, label) => {
     const user = { ...triathlete, units };
     const cache = [on('2021-03-10', aWorkout({ sport: 'swimming', target_distance_converted: String(distance) }))];

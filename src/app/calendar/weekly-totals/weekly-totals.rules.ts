@@ -88,6 +88,15 @@ function swimUnits(user: Pick<WeeklyUser, 'units'>): number {
   return user.units === 'mi' ? 1760 : 1000;
 }
 
+/**
+ * A week's swimming in km or miles for its button. Whole metres make kilometres exactly, so
+ * nothing is rounded; yards do not divide evenly into miles, which keep three decimals (under two
+ * yards).
+ */
+function swimWeekDistance(total: number, user: Pick<WeeklyUser, 'units'>): number {
+  return user.units === 'mi' ? Math.round((total / 1760) * 1000) / 1000 : total / 1000;
+}
+
 function workoutsOfWeek(workoutsData: WorkoutDay[] | null | undefined, dates: string[]): Workout[][] {
   const byDate = new Map(dates.map((date) => [date, [] as Workout[]]));
   for (const day of workoutsData ?? []) {
@@ -207,8 +216,7 @@ export function weeklyButtons(
       : `${weeklyTotal(workoutsData, weekStart, 'running', 'distance', dates)}${unit} (${time('running')})`;
   const swimLabel = () => {
     if (user.fitness) return time('swimming');
-    const distance = weeklyTotal(workoutsData, weekStart, 'swimming', 'distance', dates) / swimUnits(user);
-    return `${round2(distance)}${unit}`;
+    return `${swimWeekDistance(weeklyTotal(workoutsData, weekStart, 'swimming', 'distance', dates), user)}${unit}`;
   };
   const rows: [WeeklyKind, boolean, () => string][] = [
     ['all', true, () => time('all')],
