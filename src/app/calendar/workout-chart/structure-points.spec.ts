@@ -142,11 +142,19 @@ describe('structureChart', () => {
       {
         run_1: { main_set: { duration: 40, target_speed: '10' } },
         run_2: { main_set: { duration: 30, target_speed: '11' } },
+        run_3: { main_set: { duration: 20, target_speed: '12' } },
       },
       'running',
       t,
     );
-    expect(config.data.datasets.map((d) => d.label)).toEqual(['~Run 1', '~Run 2']);
+    expect(config.data.datasets.map((d) => d.label)).toEqual(['~Run 1', '~Run 2', '~Run 3']);
+    // Grey-blue filled, then red filled under a black line, then the chart's defaults.
+    const fills = config.data.datasets.map((d) => d as { fill?: unknown; backgroundColor?: unknown });
+    expect(fills.map((d) => [d.fill ?? false, d.backgroundColor ?? null])).toEqual([
+      ['origin', 'rgba(148,159,177,0.2)'],
+      ['origin', 'rgba(255,0,0,0.3)'],
+      [false, null],
+    ]);
     expect(config.options?.plugins?.legend?.display).toBe(true);
     expect(config.options?.plugins?.annotation?.annotations).toEqual({});
     expect((config.options?.scales?.['x'] as { max: number }).max).toBe(40);

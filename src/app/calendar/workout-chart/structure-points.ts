@@ -270,14 +270,16 @@ export type StructureChartConfig = ChartConfiguration<
   string
 >;
 
+// The first two series are filled down to the axis; the third keeps the chart's defaults.
 const SERIES_COLOURS = [
   {
+    fill: 'origin',
     backgroundColor: 'rgba(148,159,177,0.2)',
     borderColor: 'rgba(148,159,177,1)',
     borderWidth: 1,
     pointBorderColor: '#fff',
   },
-  { borderColor: 'black', backgroundColor: 'rgba(255,0,0,0.3)' },
+  { fill: 'origin', borderColor: 'black', backgroundColor: 'rgba(255,0,0,0.3)' },
   {},
 ];
 
@@ -307,7 +309,6 @@ export function structureChart(structure: unknown, sport: string, t: Translate):
       label: name ?? '',
       data,
       showLine: first ? settings.xyPlotting : true,
-      fill: false,
       ...SERIES_COLOURS[Math.min(i, SERIES_COLOURS.length - 1)],
     } as ChartDataset<'bar' | 'line' | 'scatter', (number | null | { x: number; y: number | null })[]>;
   });
