@@ -91,9 +91,10 @@ describe('CalendarPage', () => {
     expect(setUp(aUser(), [], language).page.locale).toBe(locale);
   });
 
-  it('sends a user with pending assessments to the hub, and does nothing without a user record', () => {
+  it('sends a user with pending assessments to the hub with one toast, and does nothing without a user record', () => {
     const pending = setUp(aUser({ need_cycle_assessment: true }), []);
-    pending.page.ngOnInit();
+    pending.cache.hasCurrentBlock = false;
+    enter(pending);
     expect(pending.toasts).toEqual([
       'Your program can only be created after you have submitted all your performance assessments!',
     ]);

@@ -105,7 +105,9 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
 
   ionViewDidEnter(): void {
     this.entered.set(true);
-    if (lacksCurrentBlock(this.workoutsProvider)) this.alerts.presentToast(this.t(NO_CURRENT_BLOCK));
+    if (lacksCurrentBlock(this.workoutsProvider, needsAssessment(this.auth.user))) {
+      this.alerts.presentToast(this.t(NO_CURRENT_BLOCK));
+    }
     this.backButton = this.platform.backButton.subscribeWithPriority(9999, () => this.goBack());
   }
 
@@ -206,7 +208,7 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
     if (showBusy) void this.loading.dismiss();
     if (failure) this.alerts.presentToast(this.t(failure));
     this.populateEvents();
-    if (!showBusy && this.entered() && lacksCurrentBlock(this.workoutsProvider)) {
+    if (!showBusy && this.entered() && lacksCurrentBlock(this.workoutsProvider, needsAssessment(this.auth.user))) {
       this.alerts.presentToast(this.t(NO_CURRENT_BLOCK));
     }
   }

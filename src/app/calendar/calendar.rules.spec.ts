@@ -156,11 +156,15 @@ describe('page decisions', () => {
   });
 
   it.each([
-    [false, false, false],
-    [true, false, true],
-    [true, undefined, true],
-    [true, true, false],
-  ])('with a loaded cache %s and a current block %s, warns of no block: %s', (loaded, current, warns) => {
-    expect(lacksCurrentBlock({ hasWorkoutsData: loaded, hasCurrentBlock: current })).toBe(warns);
-  });
+    [false, false, false, false],
+    [true, false, false, true],
+    [true, undefined, false, true],
+    [true, true, false, false],
+    [true, false, true, false],
+  ])(
+    'with a loaded cache %s, a current block %s and assessments awaited %s, warns of no block: %s',
+    (loaded, current, awaited, warns) => {
+      expect(lacksCurrentBlock({ hasWorkoutsData: loaded, hasCurrentBlock: current }, awaited)).toBe(warns);
+    },
+  );
 });

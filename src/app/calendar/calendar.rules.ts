@@ -135,10 +135,13 @@ export function calendarMode(value: unknown): CalendarMode {
   return value === 'week' ? 'week' : 'month';
 }
 
-/** "No current block" is worth saying only of a cache that has loaded. */
-export function lacksCurrentBlock(cache: {
-  hasWorkoutsData: boolean;
-  hasCurrentBlock: boolean | null | undefined;
-}): boolean {
-  return cache.hasWorkoutsData && cache.hasCurrentBlock !== true;
+/**
+ * "No current block" is worth saying only of a cache that has loaded, and not to someone whose
+ * program waits for their assessments: they are sent to those, with a toast of their own.
+ */
+export function lacksCurrentBlock(
+  cache: { hasWorkoutsData: boolean; hasCurrentBlock: boolean | null | undefined },
+  awaitsAssessments = false,
+): boolean {
+  return !awaitsAssessments && cache.hasWorkoutsData && cache.hasCurrentBlock !== true;
 }
