@@ -187,6 +187,11 @@ test.describe('the calendar week view', () => {
     await expect(calendar.control('weekly-chart').locator('canvas')).toBeVisible();
     await calendar.weeklyButton('running').click();
     await expect(calendar.weeklyButton('running')).toHaveAttribute('data-selected', 'true');
+    // The chosen kind stands out in the Endurance Index's orange, apart from the lime logged bars.
+    await expect(calendar.weeklyButton('running').locator('.button-native')).toHaveCSS(
+      'background-color',
+      'rgb(242, 101, 34)',
+    );
     await shot(app, 'calendar-week-totals');
 
     const before = await calendar.weeklyButton('all').textContent();
