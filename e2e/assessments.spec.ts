@@ -177,12 +177,14 @@ test.describe('assessment results', () => {
     await dashboard.openAs('fitness');
     await openInApp(app, '/assessments');
     const hub = new HubScreen(app);
-    await expect(hub.root.locator('[data-test="fitness-notice"]')).toHaveText(
-      "Performance Assessments don't apply to your Program",
-    );
+    const notice = hub.root.locator('[data-test="fitness-notice"]');
+    await expect(notice).toHaveText("Performance Assessments don't apply to your Program");
     for (const tab of ['swimming', 'cycling', 'running'] as const) {
       await expect(hub.tab(tab)).toHaveJSProperty('disabled', true);
     }
+    // The notice stands below the tab bar.
+    const bar = (await hub.root.locator('ion-tab-bar').boundingBox())!;
+    expect((await notice.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
     await expect(app).toHaveURL(/\/assessments$/);
     await shot(app, 'hub-fitness');
   });
