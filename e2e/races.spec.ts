@@ -1,5 +1,5 @@
 import { expect, failEndpoint, shot, test, toast, withUserLanguage, fieldInput } from './support/fixtures';
-import { noonOf, TODAY } from './support/clock';
+import { TODAY } from './support/clock';
 import { RaceEditorScreen, RaceListScreen } from './support/races.screen';
 
 const ALL_GROUPS = ['Run', 'Swim', 'Cycle', 'Triathlon', 'Duathlon', 'Aquathlon', 'Aqua Bike'];
@@ -246,17 +246,44 @@ test.describe('races', () => {
 test.describe('races on a German phone', () => {
   test.use({ locale: 'de-DE' });
 
-  test('the date picker names its month in German, as the rest of the form', async ({ app }) => {
+  test('the date wheels read month, day and year, the months in German, as the rest of the form', async ({ app }) => {
     await withUserLanguage(app, 'de');
     const list = new RaceListScreen(app);
     const editor = new RaceEditorScreen(app);
     await list.openAs('racer');
     await list.control('add-race').click();
     await expect(editor.root.locator('ion-title')).toHaveText('Wettkampf hinzufügen');
-    await editor.control('event-date').click();
-    const picker = app.locator('ion-datetime[data-test="event-date-picker"]');
-    const month = noonOf(TODAY).toLocaleString('de-DE', { month: 'long' });
-    await expect(picker.locator('.calendar-month-year')).toContainText(month);
+    await editor.openDatePicker();
+    // The wheels open on today.
+    await expect(editor.datePicker.locator('[data-test="event-date-month"]')).toHaveJSProperty(
+      'value',
+      Number(TODAY.slice(5, 7)),
+    );
+    const wheels = editor.datePicker.locator('ion-picker-column');
+    expect(await wheels.evaluateAll((all) => all.map((wheel) => wheel.getAttribute('data-test')))).toEqual([
+      'event-date-month',
+      'event-date-day',
+      'event-date-year',
+    ]);
+    const months = editor.datePicker.locator('[data-test="event-date-month"] ion-picker-column-option');
+    await expect(months).toHaveText([
+      'Jan',
+      'Feb',
+      'Mär',
+      'Apr',
+      'Mai',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Okt',
+      'Nov',
+      'Dez',
+    ]);
+    await expect(editor.datePicker.locator('[data-test="event-date-day"] ion-picker-column-option').first()).toHaveText(
+      '01',
+    );
+    await expect(editor.datePicker.locator('[data-test="event-date-done"]')).toHaveText('Fertig');
     await shot(app, 'races-date-picker-de');
   });
 });

@@ -1,5 +1,6 @@
 import { fieldInput } from './fixtures';
 import { expect, Locator, Page } from '@playwright/test';
+import { openSheet } from './assessments.screen';
 import { DashboardScreen } from './dashboard.screen';
 
 /** The race list as a person sees it. */
@@ -109,14 +110,25 @@ export class RaceEditorScreen {
     await this.control('event-name').locator(fieldInput).fill(name);
   }
 
-  /** Picks a day of the month the picker opens on (the month of the date shown, else this month). */
+  /** The date wheels, once opened. */
+  get datePicker(): Locator {
+    return this.page.locator('app-date-wheel[data-test="event-date-picker"]');
+  }
+
+  /** Opens the date wheels and waits until they have come to rest. */
+  async openDatePicker(): Promise<void> {
+    await openSheet(this.page, this.control('event-date'));
+    await expect(this.datePicker).toBeVisible();
+  }
+
+  /** Picks a day of the month the wheels open on (the month of the date shown, else this month). */
   async pickDay(day: number): Promise<void> {
-    await this.control('event-date').click();
-    const picker = this.page.locator('ion-datetime[data-test="event-date-picker"]');
-    await expect(picker).toBeVisible();
-    await picker.locator(`.calendar-month:not([aria-hidden="true"]) button.calendar-day[data-day="${day}"]`).click();
-    await picker.locator('ion-button', { hasText: 'Done' }).click();
-    await expect(picker).toHaveCount(0);
+    await this.openDatePicker();
+    const days = this.datePicker.locator('[data-test="event-date-day"]');
+    await days.locator(`ion-picker-column-option[data-value="${day}"]`).click();
+    await expect(days).toHaveJSProperty('value', day);
+    await this.datePicker.locator('[data-test="event-date-done"]').click();
+    await expect(this.datePicker).toHaveCount(0);
   }
 
   async submit(): Promise<void> {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../shared.module';
+import { DateWheelModule } from '../shared/date-wheel/date-wheel.module';
 import { SliderModule } from '../shared/slider/slider.module';
 import { EventPage } from './event.page';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,7 +11,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -32,6 +32,7 @@ addIcons({ 'arrow-back': arrowBack });
 @NgModule({
   imports: [
     SharedModule,
+    DateWheelModule,
     SliderModule,
     IonButton,
     IonButtons,
@@ -40,7 +41,6 @@ addIcons({ 'arrow-back': arrowBack });
     IonCardHeader,
     IonCardTitle,
     IonContent,
-    IonDatetime,
     IonHeader,
     IonIcon,
     IonInput,

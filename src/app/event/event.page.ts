@@ -1,7 +1,6 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { i18nKey } from '../i18n-key';
 import { DateText, RaceEvent } from '../models';
@@ -16,7 +15,7 @@ import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UtilsService } from '../services/utils.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
-import { buildRaceSubmission, dateBounds, IMPORTANCE_CHOICES, parseRaceParam, pickerLocale } from './event.rules';
+import { buildRaceSubmission, dateBounds, IMPORTANCE_CHOICES, parseRaceParam } from './event.rules';
 import { catalogueEntryFor, listedDistances, RACE_TYPE_LABELS, raceTypeGroups } from './race-types';
 import { RaceSelection } from './race-selection';
 
@@ -44,7 +43,6 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly loading = inject(LoadingService);
   private readonly utils = inject(UtilsService);
   private readonly translateConfig = inject(TranslateConfigService);
-  private readonly translate = inject(TranslateService);
 
   readonly labels = RACE_TYPE_LABELS;
   readonly importanceChoices = IMPORTANCE_CHOICES;
@@ -74,7 +72,6 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly disableSubmitButton = signal(false);
   readonly dateOpen = signal(false);
   titleText = '';
-  private pickerLanguage = 'en';
   minDate: DateText = '';
   maxDate: DateText = '';
 
@@ -93,7 +90,6 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   ionViewWillEnter(): void {
     this.titleText = this.t(this.isPacingMode ? 'Check Race Pacing' : this.isEditMode ? 'Edit Race' : 'Add a Race');
-    this.pickerLanguage = pickerLocale(this.translate.getCurrentLang(), this.translateConfig.getDefaultLanguage());
     const bounds = dateBounds(new Date());
     this.minDate = this.utils.formatDate(bounds.min);
     this.maxDate = this.utils.formatDate(bounds.max);
@@ -126,11 +122,6 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
     const date = this.utils.calendarDateOf(value);
     if (date) this.eventForm.controls.start_date.setValue(date);
     this.dateOpen.set(false);
-  }
-
-  /** The picker names days and months in the language of the page's texts. */
-  locale(): string {
-    return this.pickerLanguage;
   }
 
   // ---- Submit ----

@@ -7,7 +7,6 @@ import {
   NO_NAME,
   NO_RACE_TYPE,
   parseRaceParam,
-  pickerLocale,
   RaceForm,
   raceTypeSetup,
 } from './event.rules';
@@ -140,18 +139,5 @@ describe('the race parameter', () => {
 
   it('reads a listed race, its list flag included', () => {
     expect(parseRaceParam('{"id":5,"name":"x","open":true}')).toEqual({ id: 5, name: 'x', open: true });
-  });
-});
-
-describe('the date picker language', () => {
-  it.each([
-    ['de', 'en', 'de'],
-    ['es', 'de', 'es'],
-    ['en', 'de', 'en'],
-    ['en', 'es', 'en'],
-    ['en', 'en', 'en'],
-    [undefined, 'de', 'de'],
-  ])('is the language the texts are read in: current %s on a %s phone gives %s', (current, device, locale) => {
-    expect(pickerLocale(current, device)).toBe(locale);
   });
 });

@@ -163,17 +163,6 @@ export function parseRaceParam(text: unknown): RaceEvent | null {
   return null;
 }
 
-const LANGUAGES = ['en', 'de', 'es'];
-
-/**
- * The language the date picker names its days and months in: the one the page's texts are read in,
- * the user's language once one is chosen, else the phone's.
- */
-export function pickerLocale(current: string | null | undefined, device: string): string {
-  if (current && LANGUAGES.includes(current)) return current;
-  return LANGUAGES.includes(device) ? device : 'en';
-}
-
 /** The picker's bounds: the same month and day two years either side of today. */
 export function dateBounds(today: Date): { min: Date; max: Date } {
   const shifted = (years: number) => new Date(today.getFullYear() + years, today.getMonth(), today.getDate());
