@@ -15,6 +15,7 @@ import { EnvService } from './services/env.service';
 import { EventsProvider } from './services/events.provider';
 import { StartGate } from './services/start-gate';
 import { afterNextPaint } from './shared/after-next-paint';
+import { exposePageAfterOverlays } from './shared/expose-page-after-overlays';
 import { TranslateConfigService } from './services/translate-config.service';
 import { WorkoutsProvider } from './services/workouts.provider';
 import { logger } from './services/logger';
@@ -75,6 +76,7 @@ export class AppComponent {
       if (state) void this.appRef.whenStable().then(() => afterNextPaint(() => this.loadSideMenu()));
     });
     const doc = inject(DOCUMENT);
+    exposePageAfterOverlays(doc);
     for (const type of ['pointerdown', 'keydown', 'focusin']) {
       doc.addEventListener(type, () => this.loadSideMenu(), { once: true, passive: true });
     }
