@@ -156,6 +156,7 @@ describe('CalendarPage', () => {
     expect(h.modals.create).toHaveBeenCalledWith({
       component: WorkoutModalPage,
       componentProps: { changeDate: true, workout: days[0].workouts[0] },
+      htmlAttributes: { 'aria-label': 'Change Workout Date' },
     });
     days[0].workouts = [];
     h.closed.next({});

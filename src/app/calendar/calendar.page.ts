@@ -168,6 +168,8 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
       const created = await modals.create({
         component: WorkoutModalPage,
         componentProps: { changeDate: this.reschedule(), workout: event.workout },
+        // The dialog's name for screen readers: the modal's own title.
+        htmlAttributes: { 'aria-label': this.t(this.reschedule() ? 'Change Workout Date' : 'Workout Details') },
       });
       await created.present();
       return created;

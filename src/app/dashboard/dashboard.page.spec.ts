@@ -21,6 +21,8 @@ import { fakeOverlays } from '../testing/overlays';
 import { GuidedTourService } from '../tour/guided-tour.service';
 import { LazyChartHandle } from '../charts/lazy-chart';
 import { DashboardPage } from './dashboard.page';
+// The page's module registers the icons the page draws.
+import './dashboard.module';
 import { loadLoggingPage } from '../logging/logging.opener';
 
 // "Today" is Friday 10 May 2024, local noon.
@@ -360,6 +362,7 @@ describe('DashboardPage', () => {
       expect(h.modals.create).toHaveBeenCalledWith({
         component: LoggingPage,
         componentProps: { id: 7, singleOnly: true, workout: cached },
+        htmlAttributes: { 'aria-label': 'Log this workout' },
       });
 
       h.events.publishFormRefresh(); // the logging page announces its write

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalGate } from '../services/modal-gate.service';
+import { TranslateConfigService } from '../services/translate-config.service';
 import { aWorkout } from '../testing/builders';
 import { fakeOverlays } from '../testing/overlays';
 import { LoggingOpener } from './logging.opener';
@@ -10,7 +11,12 @@ describe('LoggingOpener', () => {
     let close: (detail: { data?: unknown; role?: string }) => void = () => undefined;
     const modal = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise((done) => (close = done)) };
     const modals = { create: vi.fn(async () => modal) };
-    TestBed.configureTestingModule({ providers: [fakeOverlays({ modals })] });
+    TestBed.configureTestingModule({
+      providers: [
+        fakeOverlays({ modals }),
+        { provide: TranslateConfigService, useValue: { translateThis: (key: string) => key } },
+      ],
+    });
     const opener = TestBed.inject(LoggingOpener);
     const workout = aWorkout({ id: 4 });
 
@@ -23,6 +29,7 @@ describe('LoggingOpener', () => {
     expect(modals.create).toHaveBeenCalledExactlyOnceWith({
       component: LoggingPage,
       componentProps: { id: 4, workout, singleOnly: true },
+      htmlAttributes: { 'aria-label': 'Log this workout' },
     });
     expect(TestBed.inject(ModalGate).isOpen).toBe(false);
   });

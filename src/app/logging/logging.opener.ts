@@ -3,6 +3,7 @@ import type { OverlayEventDetail } from '@ionic/core';
 import { Workout } from '../models';
 import { Overlays } from '../platform/overlays';
 import { ModalGate } from '../services/modal-gate.service';
+import { TranslateConfigService } from '../services/translate-config.service';
 import { loadOnce } from '../shared/load-once';
 import type { LoggingPage } from './logging.page';
 
@@ -24,6 +25,7 @@ export const loadLoggingPage: () => Promise<Type<LoggingPage>> = loadOnce(() =>
 export class LoggingOpener {
   private readonly overlays = inject(Overlays);
   private readonly modalGate = inject(ModalGate);
+  private readonly translateConfig = inject(TranslateConfigService);
 
   preload(): Promise<Type<LoggingPage>> {
     return loadLoggingPage();
@@ -39,6 +41,10 @@ export class LoggingOpener {
       const modal = await modals.create({
         component,
         componentProps: { id: workout.id, workout, singleOnly },
+        // The dialog's name for screen readers: the page's own title.
+        htmlAttributes: {
+          'aria-label': this.translateConfig.translateThis(singleOnly ? 'Log this workout' : 'Log workouts'),
+        },
       });
       await modal.present();
       return modal.onDidDismiss<number | string | undefined>();

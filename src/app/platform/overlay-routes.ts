@@ -1,6 +1,7 @@
 import { inject, Type } from '@angular/core';
 import { Routes } from '@angular/router';
 import { WorkoutDetailsOpener } from '../logging/workout-details/workout-details.opener';
+import { TranslateConfigService } from '../services/translate-config.service';
 import { Overlays } from './overlays';
 import { VIDEO_PLAYER } from './video-player';
 import { YouTubeModalPlayer } from './video-player.youtube';
@@ -14,7 +15,13 @@ export function withOverlays(pageModule: Type<unknown>): Routes {
         Overlays,
         // A root service would look for the overlays at the root, where they are not.
         WorkoutDetailsOpener,
-        { provide: VIDEO_PLAYER, useFactory: () => new YouTubeModalPlayer(inject(Overlays)) },
+        {
+          provide: VIDEO_PLAYER,
+          useFactory: () => {
+            const translateConfig = inject(TranslateConfigService);
+            return new YouTubeModalPlayer(inject(Overlays), () => translateConfig.translateThis('Play video'));
+          },
+        },
       ],
       loadChildren: () => pageModule,
     },

@@ -36,7 +36,7 @@ export function videoEmbedUrl(host: string, videoId: string | null | undefined):
       <ion-toolbar>
         <ion-buttons slot="end">
           <ion-button (click)="close()" data-test="video-close" [attr.aria-label]="'Close' | translate">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -5,7 +5,11 @@ describe('YouTubeModalPlayer', () => {
   function setUp() {
     const modal = { present: vi.fn().mockResolvedValue(undefined) };
     const modals = { create: vi.fn().mockResolvedValue(modal) };
-    return { modal, modals, player: new YouTubeModalPlayer({ modals: async () => modals } as unknown as Overlays) };
+    return {
+      modal,
+      modals,
+      player: new YouTubeModalPlayer({ modals: async () => modals } as unknown as Overlays, () => 'Video abspielen'),
+    };
   }
 
   it('shows the video of the given id in a modal', async () => {
@@ -13,7 +17,11 @@ describe('YouTubeModalPlayer', () => {
     await player.play('dQw4w9WgXcQ');
     const { VideoPlayerModal } = await import('./video-player.modal');
     expect(modals.create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: VideoPlayerModal, componentProps: { videoId: 'dQw4w9WgXcQ' } }),
+      expect.objectContaining({
+        component: VideoPlayerModal,
+        componentProps: { videoId: 'dQw4w9WgXcQ' },
+        htmlAttributes: { 'aria-label': 'Video abspielen' },
+      }),
     );
     expect(modal.present).toHaveBeenCalled();
   });

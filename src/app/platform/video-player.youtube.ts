@@ -7,7 +7,11 @@ import { VideoPlayer } from './video-player';
  * code is fetched only when the first video is played.
  */
 export class YouTubeModalPlayer implements VideoPlayer {
-  constructor(private readonly overlays: Overlays) {}
+  constructor(
+    private readonly overlays: Overlays,
+    /** The dialog's name for screen readers, already translated. */
+    private readonly dialogName: () => string,
+  ) {}
 
   async play(videoId: string): Promise<void> {
     if (!videoId) return;
@@ -16,6 +20,7 @@ export class YouTubeModalPlayer implements VideoPlayer {
       component: VideoPlayerModal,
       componentProps: { videoId },
       cssClass: 'video-player-modal',
+      htmlAttributes: { 'aria-label': this.dialogName() },
     });
     await modal.present();
   }

@@ -9,10 +9,10 @@ import { NavController } from '@ionic/angular/nav-controller';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button data-test="wizard-back" [attr.aria-label]="'Back' | translate" (click)="back()">
-            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title>{{ title | translate }}</ion-title>
+        <ion-title>{{ heading | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
   `,
@@ -21,8 +21,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 export class WizardHeaderComponent {
   private readonly nav = inject(NavController);
 
-  /** The title's translation key. */
-  @Input() title = '';
+  /** The title's translation key (not `title`, which would also show as the element's tooltip). */
+  @Input() heading = '';
   /** After a registration has gone through, the arrow does nothing. */
   @Input() canGoBack = true;
 

@@ -40,6 +40,8 @@ export interface MonthCell {
   date: Date;
   key: number;
   day: number;
+  /** The whole date in the locale, the day's name for screen readers. */
+  label: string;
   otherMonth: boolean;
   today: boolean;
   selected: boolean;
@@ -138,6 +140,7 @@ export class CalendarViewComponent<T extends CalendarViewEvent = CalendarViewEve
           date,
           key,
           day: date.getDate(),
+          label: this.format(date, 'fullDate'),
           otherMonth: date.getMonth() !== current.getMonth(),
           today: key === today,
           selected: key === selected,

@@ -10,8 +10,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 export class PageHeaderComponent {
   private readonly nav = inject(NavController);
 
-  /** Translation key of the title. */
-  @Input() title = '';
+  /** Translation key of the title (not `title`, which would also show as the element's tooltip). */
+  @Input() heading = '';
 
   goBack(): void {
     this.nav.back();
