@@ -12,7 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
             <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title>{{ heading | translate }}</ion-title>
+        <ion-title size="small">{{ heading | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
   `,
