@@ -1,7 +1,13 @@
 #!/usr/bin/env node
-// Fails when a translation key used in templates or code lacks its German or Spanish text.
+// Fails when a translation key used in templates or code lacks its German or Spanish text, or when
+// a text addresses the user in the wrong form.
 // Keys are found in `'key' | translate` in templates and in translateThis('key'), toastKey('key')
 // and i18nKey('key') calls in code.
+//
+// The tables address the user in the familiar form throughout, as the app's first screens do:
+// German "du" ("Gib deine Zeiten ein", never "Geben Sie Ihre ..."), Spanish "tú" ("Introduce tus
+// tiempos", never "Introduzca sus ..."). The polite pronouns are refused below; write a new text
+// in the familiar form, or neutrally ("Bitte einen Namen eingeben").
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -34,7 +40,13 @@ for (const file of files(app)) {
   }
 }
 
+const politeForms = {
+  de: /\b(Sie|Ihnen|Ihr|Ihre|Ihrem|Ihren|Ihrer|Ihres)\b/,
+  es: /\b(usted|ustedes|Ud|Uds)\b/i,
+};
+
 let missing = 0;
+let polite = 0;
 for (const lang of ['de', 'es']) {
   const table = JSON.parse(readFileSync(join(root, 'src', 'assets', 'i18n', `${lang}.json`), 'utf8'));
   for (const [key, file] of used) {
@@ -43,6 +55,12 @@ for (const lang of ['de', 'es']) {
       missing++;
     }
   }
+  for (const [key, text] of Object.entries(table)) {
+    if (politeForms[lang].test(text)) {
+      console.error(`${lang}.json addresses the user formally in "${key}": ${text}`);
+      polite++;
+    }
+  }
 }
-console.log(`translation check: ${used.size} keys used, ${missing} missing`);
-process.exit(missing === 0 ? 0 : 1);
+console.log(`translation check: ${used.size} keys used, ${missing} missing, ${polite} in the polite form`);
+process.exit(missing === 0 && polite === 0 ? 0 : 1);
