@@ -94,6 +94,21 @@ describe('what the details side offers', () => {
     ['an unlogged workout', aWorkout(), { logged: false, canDelete: true, canUnlog: false }],
     ['a log that may be taken back', aWorkout({ completed: '70', can_unlog: 1 }), { canDelete: false, canUnlog: true }],
     ['a locked log', aWorkout({ completed: '100', can_unlog: 0 }), { logged: true, canDelete: false, canUnlog: false }],
+    [
+      'a run logged at 0 km',
+      aWorkout({ completed: '0', completed_time: '00:10:00', completed_distance_converted: 0 }),
+      { hasLoggedTime: true, hasLoggedDistance: true },
+    ],
+    [
+      'a WOD, logged without a distance',
+      aWorkout({ sport: 'wod', completed: '100', completed_time: '00:15:00', completed_distance_converted: null }),
+      { hasLoggedTime: true, hasLoggedDistance: false },
+    ],
+    [
+      'a log the service sent with empty values',
+      aWorkout({ completed: '100', completed_time: '', completed_distance_converted: ' ' }),
+      { hasLoggedTime: false, hasLoggedDistance: false },
+    ],
   ])('%s', (_name, workout, expected) => {
     const view = modalView(workout, { isDateInFuture: () => false }, { isFutureWODLogged: () => false });
     expect(view).toMatchObject({ ...expected, workout });

@@ -92,7 +92,12 @@ export interface ModalView extends WorkoutView {
   /** Only an unlogged workout may be deleted; a logged one is unlogged first. */
   canDelete: boolean;
   canUnlog: boolean;
+  /** A logged value the service left out (a WOD has no distance) gets no label either. */
+  hasLoggedTime: boolean;
+  hasLoggedDistance: boolean;
 }
+
+const present = (value: unknown) => value !== null && value !== undefined && String(value).trim() !== '';
 
 export function modalView(
   workout: Workout,
@@ -100,5 +105,12 @@ export function modalView(
   cache: Pick<WorkoutsProvider, 'isFutureWODLogged'>,
 ): ModalView {
   const view = workoutView(workout, dates, cache);
-  return { ...view, workout, canDelete: !view.logged, canUnlog: Number(workout.can_unlog) === 1 };
+  return {
+    ...view,
+    workout,
+    canDelete: !view.logged,
+    canUnlog: Number(workout.can_unlog) === 1,
+    hasLoggedTime: present(workout.completed_time),
+    hasLoggedDistance: present(workout.completed_distance_converted),
+  };
 }
