@@ -1255,8 +1255,10 @@ export function seedDemoData(now: Date, password: string): DemoData {
   );
 
   const veteran = veteranAccount(password, today, testIds, workoutIds);
+  // Last, so that every other user's ids stay as they are.
+  const deutsch = germanAccount(password, today, { workouts: workoutIds, tests: testIds, races: raceIds });
 
-  const accounts = [tri, miles, pending, fitness, wod, coach, admin, season, racer, veteran, newcoach];
+  const accounts = [tri, miles, pending, fitness, wod, coach, admin, season, racer, veteran, newcoach, deutsch];
   const socialLinks = DEMO_SOCIAL_IDENTITIES.map((identity) => {
     const owner = accounts.find((a) => a.profile.username === identity.username);
     if (!owner) throw new Error(`Social identity ${identity.sub} points at no demo user`);
@@ -1296,6 +1298,73 @@ function veteranAccount(password: string, today: Date, testIds: IdSource, workou
   veteran.runHistory = runHistory(testIds, today, 'km', tests);
   veteran.swimHistory = swimHistory(testIds, today, 'km', [['00:45', '07:20', 33]]);
   return withTraining(veteran, today, triProgram(veteran.profile, today, workoutIds));
+}
+
+/** A triathlete like the one in km, who reads the app in German. */
+function germanAccount(
+  password: string,
+  today: Date,
+  ids: { workouts: IdSource; tests: IdSource; races: IdSource },
+): DemoAccount {
+  const deutsch = account(
+    profile({
+      id: 13,
+      username: 'deutsch',
+      first_name: 'Lena',
+      last_name: 'Bergmann',
+      email: 'deutsch@demo.quelto.test',
+      phone_num: '+49 30 901820',
+      country: 'DE',
+      language: 'de',
+      is_run: true,
+      is_cycle: true,
+      is_swim: true,
+      power_meter_option: '3',
+      heart_rate: 184,
+      workout_duration: 60,
+      num_workouts: 6,
+      run_duration: 100,
+      cycle_duration: 180,
+      swim_duration: 60,
+    }),
+    password,
+    { trainingPhases: { run: 'Aufbau', cycle: 'Grundlage 2', swim: 'Schwelle' } },
+  );
+  deutsch.runHistory = runHistory(ids.tests, today, 'km', [
+    ['03:50', '20:50', 181, 12],
+    ['03:55', '21:20', 182, 54],
+  ]);
+  deutsch.cycleHistory = cycleHistory(ids.tests, today, [
+    [290, 240, 295, 245, 64, 172, 14],
+    [282, 233, 288, 238, 64.5, 173, 56],
+  ]);
+  deutsch.swimHistory = swimHistory(ids.tests, today, 'km', [
+    ['00:39', '06:20', 16],
+    ['00:40', '06:30', 58],
+  ]);
+  deutsch.events = races(ids.races, today, deutsch, [
+    {
+      name: 'Stadtlauf 10 km',
+      daysAhead: 12,
+      grade: 'C',
+      type: 'run10',
+      typeName: '10km',
+      discipline: 'run',
+      run: '10',
+    },
+    {
+      name: 'Seetriathlon Olympische Distanz',
+      daysAhead: 45,
+      grade: 'A',
+      type: 'triStandard',
+      typeName: 'Standard Triathlon',
+      discipline: 'triathlon',
+      run: '10',
+      cycle: '40',
+      swim: '1500',
+    },
+  ]);
+  return withTraining(deutsch, today, triProgram(deutsch.profile, today, ids.workouts));
 }
 
 /** The first training block of a user whose last pending test just came in. */

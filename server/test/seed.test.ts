@@ -95,6 +95,7 @@ describe('demo users', () => {
         ['racer', 'athlete'],
         ['veteran', 'athlete'],
         ['newcoach', 'coach'],
+        ['deutsch', 'athlete'],
       ],
     );
     for (const a of data.accounts) {
@@ -109,6 +110,12 @@ describe('demo users', () => {
       ['km', true, true, true, '3'],
     );
     assert.equal(byName('miles').profile.units, 'mi');
+    // The German demo user has a program, tests and races like the triathlete's.
+    const deutsch = byName('deutsch');
+    assert.equal(deutsch.profile.language, 'de');
+    assert.ok(deutsch.program.some((day) => day.workouts.length > 0));
+    assert.ok(deutsch.runHistory.length > 0 && deutsch.cycleHistory.length > 0 && deutsch.swimHistory.length > 0);
+    assert.ok(deutsch.events.length > 0);
     assert.equal(byName('wod').profile.sport, 'WOD');
     const fitness = byName('fitness').profile;
     assert.deepEqual(
