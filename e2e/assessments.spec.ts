@@ -130,7 +130,7 @@ test.describe('assessment results', () => {
     await expect(protocol.locator('[data-test="protocol-heading"]').first()).toHaveText('Preparation');
     await expect(protocol.locator('[data-test="protocol-row"]')).toHaveCount(7);
     await expect(protocol.locator('[data-test="protocol-row"] b').first()).toBeVisible();
-    await expect(protocol.locator('script')).toHaveCount(0);
+    await expect(protocol.locator('script, [onerror]')).toHaveCount(0);
     expect(await app.evaluate(() => (window as { protocolScriptRan?: boolean }).protocolScriptRan)).toBeUndefined();
     expect(await app.evaluate(() => (window as { protocolImageRan?: boolean }).protocolImageRan)).toBeUndefined();
     // the page's policy refuses the service's inline handler as well, where the sanitiser parses it

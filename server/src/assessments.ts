@@ -139,10 +139,13 @@ export interface ProtocolSection {
   rows: string[];
 }
 
-// The rows are HTML as the service writes them; one row of each protocol carries markup the app
-// must never run (a script and an image with an error handler).
+// The rows are HTML as the service writes them. One row of the cycle protocol carries markup the
+// app must never run: a script, and a picture (one that loads, so the page looks as it should)
+// with an inline handler.
 const UNSAFE_ROW =
-  'Stay safe<script>window.protocolScriptRan = true</script><img src="x" onerror="window.protocolImageRan = true">';
+  'Stay safe: check your brakes and tyres first.<script>window.protocolScriptRan = true</script>' +
+  '<img src="assets/svg/icon-cycling.svg" alt="A road bike" width="32" height="32" onerror="window.protocolImageRan = true">';
+const SAFE_ROW = 'Stay safe: stop at once if you feel dizzy or unwell.';
 
 const PROTOCOLS: Record<'run' | 'cycle' | 'swim', ProtocolSection[]> = {
   run: [
@@ -151,7 +154,7 @@ const PROTOCOLS: Record<'run' | 'cycle' | 'swim', ProtocolSection[]> = {
       rows: [
         'Choose a flat, measured course or a <b>400 m track</b>.',
         'Warm up for 15 minutes with a few strides.',
-        UNSAFE_ROW,
+        SAFE_ROW,
       ],
     },
     {
@@ -186,7 +189,7 @@ const PROTOCOLS: Record<'run' | 'cycle' | 'swim', ProtocolSection[]> = {
   swim: [
     {
       heading: 'Preparation',
-      rows: ['Swim in a 25 m or 50 m pool.', 'Warm up for 10 minutes of easy swimming.', UNSAFE_ROW],
+      rows: ['Swim in a 25 m or 50 m pool.', 'Warm up for 10 minutes of easy swimming.', SAFE_ROW],
     },
     {
       heading: 'The test',

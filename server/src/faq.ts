@@ -16,7 +16,7 @@ export const ATHLETE_FAQ: FaqItem[] = [
     heading: 'Why should I repeat the assessments?',
     rows: [
       '<p>Your pacing targets come from your tests. Repeating them every six weeks keeps the targets right.</p>',
-      '<p>Test details: <img src="x" onerror="alert(\'faq\')"><script>alert("faq")</script>follow the protocol on each test page.</p>',
+      '<p><img src="assets/svg/icon-running.svg" alt="A runner" width="32" height="32" onerror="alert(\'faq\')"><script>alert("faq")</script>Test details: follow the protocol on each test page.</p>',
     ],
   },
   {

@@ -355,11 +355,12 @@ function swimPlans(units: 'km' | 'mi') {
       short: 'Threshold Swim',
       minutes: 50,
       distance: d(2000),
-      // Service text is shown through the app's sanitiser; this one carries what it must strip.
+      // Service text is shown through the app's sanitiser; this one carries what it must strip:
+      // a script, and an inline handler on a picture that loads (so the demo shows no broken image).
       details:
         '<p>400 warm-up, then 10 x 100 at threshold pace on a 15 s rest.</p>' +
         '<script>alert("details script ran")</script>' +
-        '<img src=x onerror="alert(\'details onerror ran\')">' +
+        '<img src="assets/svg/icon-swimming.svg" alt="A swimmer" width="32" height="32" onerror="alert(\'details onerror ran\')">' +
         '<p>Finish with 200 easy backstroke.</p>',
       structure: {
         warmup: { text: 'Easy', distance: 400, duration: 8, target_pace: `2:05${per}` },

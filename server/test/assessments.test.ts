@@ -123,7 +123,10 @@ describe('test protocols', () => {
       const sections = res.json();
       assert.ok(sections.length >= 2);
       const rows = sections.flatMap((s: { heading: string; rows: string[] }) => s.rows).join('');
-      for (const part of ['<b>', '<ul>', '<a href=', '<script>', 'onerror=']) assert.ok(rows.includes(part), part);
+      for (const part of ['<b>', '<ul>', '<a href=']) assert.ok(rows.includes(part), part);
+      // The cycle protocol alone carries the markup the app must not run.
+      for (const part of ['<script>', 'onerror=', 'alt="A road bike"'])
+        assert.equal(rows.includes(part), sport === 'cycle', part);
     });
   }
 

@@ -183,7 +183,7 @@ describe("the triathlete's program", () => {
     assert.ok(race.race_name && race.race_type_name && race.race_grade);
     assert.ok(all.some((w) => w.sport === 'strength' && w.video_id));
     const hostile = all.find((w) => w.details.includes('<script>'))!;
-    assert.match(hostile.details, /<img src=x onerror=/);
+    assert.match(hostile.details, /<img src="assets\/svg\/icon-swimming\.svg" alt="A swimmer" [^>]*onerror=/);
   });
 
   it('gives every workout every field, with band targets in the display unit', () => {
