@@ -6,8 +6,15 @@ import { installPackages, root } from './setup.cjs';
 
 const windows = process.platform === 'win32';
 // Each child leads its own process group, so that stopping ends what npx started under it too.
+// Their output passes through here (in colour on a terminal), so that the banner can come last.
 const run = (command, args) =>
-  spawn(command, args, { cwd: root, stdio: 'inherit', shell: windows, detached: !windows });
+  spawn(command, args, {
+    cwd: root,
+    stdio: ['inherit', 'pipe', 'inherit'],
+    shell: windows,
+    detached: !windows,
+    env: process.stdout.isTTY ? { ...process.env, FORCE_COLOR: '1' } : process.env,
+  });
 
 installPackages();
 
@@ -17,7 +24,23 @@ const appUrl = `http://127.0.0.1:${appPort}/`;
 process.env.QUELTO_APP_URL = appUrl;
 const standIn = run('npx', ['tsx', 'server/src/main.ts']);
 const app = run('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', appPort]);
-console.log(`\nThe app will be served at ${appUrl} (use a phone-sized window).\n`);
+
+// The stand-in's banner (its address and the demo users) waits until the development server has
+// printed its build table and its address, so that it is the last thing on screen.
+let banner = [];
+const flushBanner = () => {
+  if (banner) process.stdout.write(Buffer.concat([Buffer.from('\n'), ...banner]));
+  banner = null;
+};
+standIn.stdout.on('data', (chunk) => (banner ? banner.push(chunk) : process.stdout.write(chunk)));
+app.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (banner && /Local:/.test(chunk.toString().replace(/\x1b\[[0-9;]*m/g, ''))) {
+    flushBanner();
+    console.log(`\nThe app is served at ${appUrl} (use a phone-sized window). Stop both with Ctrl+C.\n`);
+  }
+});
+app.on('exit', flushBanner);
 
 const end = (child) => {
   if (child.exitCode !== null || child.signalCode !== null) return;
