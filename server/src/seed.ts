@@ -905,6 +905,19 @@ function withTraining(a: DemoAccount, today: Date, program: WorkoutDay[]): DemoA
   return a;
 }
 
+/** The program settings of the triathletes in km, `tri` and `deutsch`. */
+const TRIATHLETE_SETTINGS: Partial<UserProfile> = {
+  is_run: true,
+  is_cycle: true,
+  is_swim: true,
+  power_meter_option: '3',
+  workout_duration: 60,
+  num_workouts: 6,
+  run_duration: 100,
+  cycle_duration: 180,
+  swim_duration: 60,
+};
+
 /** Builds all demo data as of `now` (its local calendar day). */
 export function seedDemoData(now: Date, password: string): DemoData {
   const today = startOfDay(now);
@@ -921,18 +934,10 @@ export function seedDemoData(now: Date, password: string): DemoData {
       last_name: 'Tri',
       email: 'tri@demo.quelto.test',
       phone_num: '+44 7700 900123',
-      is_run: true,
-      is_cycle: true,
-      is_swim: true,
-      power_meter_option: '3',
+      ...TRIATHLETE_SETTINGS,
       is_tempo_indoor: true,
       is_aerobic_indoor: true,
       heart_rate: 186,
-      workout_duration: 60,
-      num_workouts: 6,
-      run_duration: 100,
-      cycle_duration: 180,
-      swim_duration: 60,
     }),
     password,
     { trainingPhases: { run: 'Build', cycle: 'Base 2', swim: 'Threshold' } },
@@ -1317,16 +1322,8 @@ function germanAccount(
       phone_num: '+49 30 901820',
       country: 'DE',
       language: 'de',
-      is_run: true,
-      is_cycle: true,
-      is_swim: true,
-      power_meter_option: '3',
+      ...TRIATHLETE_SETTINGS,
       heart_rate: 184,
-      workout_duration: 60,
-      num_workouts: 6,
-      run_duration: 100,
-      cycle_duration: 180,
-      swim_duration: 60,
     }),
     password,
     { trainingPhases: { run: 'Aufbau', cycle: 'Grundlage 2', swim: 'Schwelle' } },
