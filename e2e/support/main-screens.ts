@@ -1,5 +1,7 @@
 import { expect, Locator, Page } from '@playwright/test';
 import de from '../../src/assets/i18n/de.json';
+import { programOf } from './calendar.screen';
+import { localDate } from './clock';
 import { LoginScreen } from './login.screen';
 
 export type Language = 'en' | 'de';
@@ -97,14 +99,28 @@ export async function walkAthlete(page: Page, username: string, language: Langua
   await page.locator('app-calendar [data-test="calendar-week"]').click();
   await expect(page.locator('app-calendar [data-test="weekly-totals"]')).toBeVisible();
   await visit(page, 'calendar week', 'app-calendar', see);
-  // Any workout of the week that is not a race opens the workout modal.
-  const block = page.locator('app-calendar [data-test="calendar-block"]').filter({
-    hasNot: page.locator('img[src*="icon-race"]'),
-  });
-  await block.first().click();
-  await visit(page, 'workout', 'app-workoutModal-page', see);
-  await page.locator('app-workoutModal-page [data-test="modal-close"]').click();
-  await expect(page.locator('app-workoutModal-page')).toHaveCount(0);
+  // The workout modal with the most on it, either way: a workout due and not yet logged (Log,
+  // Delete), and, a week back, a logged one (its logged values, Unlog).
+  const program = await programOf(page.request, username);
+  const blocks = page.locator('app-calendar [data-test="calendar-block"]');
+  for (const [name, logged] of [
+    ['workout to do', false],
+    ['logged workout', true],
+  ] as const) {
+    if (logged) await stepWeek(page, 'calendar-prev');
+    const shown = await blocks.evaluateAll((all) => all.map((b) => b.getAttribute('data-workout-id')));
+    const workout = program.find(
+      (w) =>
+        w.sport !== 'race' &&
+        shown.includes(String(w.id)) &&
+        (logged ? w.completed !== null : w.completed === null && w.workout_date <= localDate()),
+    );
+    if (!workout) throw new Error(`no ${name} in the week shown`);
+    await page.locator(`app-calendar [data-test="calendar-block"][data-workout-id="${workout.id}"]`).click();
+    await visit(page, name, 'app-workoutModal-page', see);
+    await page.locator('app-workoutModal-page [data-test="modal-close"]').click();
+    await expect(page.locator('app-workoutModal-page')).toHaveCount(0);
+  }
   await page.locator('app-calendar [data-test="calendar-back"]').click();
   await expect(page).toHaveURL(/\/dashboard$/);
 
@@ -148,6 +164,14 @@ export async function walkCoach(page: Page, see: ScreenVisit): Promise<void> {
   await expect(page).toHaveURL(/\/coachComments$/);
   await expect(page.locator('app-coach-comments [data-test="workout-card"]').first()).toBeVisible();
   await visit(page, 'coach comments', 'app-coach-comments', see);
+}
+
+/** One week on or back in the week view, once the new week is drawn. */
+async function stepWeek(page: Page, direction: 'calendar-prev' | 'calendar-next'): Promise<void> {
+  const firstDay = page.locator('app-calendar [data-test="calendar-week-day"]').first();
+  const shown = await firstDay.getAttribute('data-day');
+  await page.locator(`app-calendar [data-test="${direction}"]`).click();
+  await expect(firstDay).not.toHaveAttribute('data-day', shown ?? '');
 }
 
 async function openFab(page: Page, entry: 'logging' | 'events' | 'assessments' | 'calendar'): Promise<void> {
