@@ -1,5 +1,6 @@
 import { LazyChartHandle } from '../charts/lazy-chart';
 import { userBuilder } from '../testing/builders';
+import { afterNextPaint } from '../shared/after-next-paint';
 import { EnduranceChart } from './endurance-chart';
 
 describe('EnduranceChart', () => {
@@ -40,7 +41,8 @@ describe('EnduranceChart', () => {
     chart.canvasShown();
     chart.enter();
     chart.allowAfterPaint();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Queued after the chart's own wait for the paint, so it runs once that one has.
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
     expect(draw).not.toHaveBeenCalled();
 
     page.canvas = canvas;
