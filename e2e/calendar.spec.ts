@@ -1,4 +1,5 @@
 import {
+  atRest,
   expect,
   failEndpoint,
   shot,
@@ -96,7 +97,7 @@ test.describe('the calendar month view', () => {
         year: 'numeric',
       });
     // Gestures wait for the page transition to end.
-    await app.waitForTimeout(1000);
+    await atRest(app);
     await calendar.drag(-240, 0);
     await expect(calendar.title).toHaveText(month(1));
     await calendar.drag(240, 0);

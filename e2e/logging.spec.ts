@@ -131,7 +131,6 @@ test.describe('logging from the dashboard', () => {
     const popover = app.locator('.driver-popover');
     await expect(popover).toBeVisible();
     await expect(popover.locator('.driver-popover-progress-text')).toHaveText('1 of 5');
-    await app.waitForTimeout(500);
     await shot(app, 'tour-first-step');
     const labels: string[] = [];
     for (let step = 1; step <= 5; step++) {

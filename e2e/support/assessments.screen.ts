@@ -1,4 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { atRest } from './fixtures';
 
 /** Opens an address inside the running app, as a link would, without reloading it. */
 export async function openInApp(page: Page, url: string): Promise<void> {
@@ -10,10 +11,7 @@ export async function openInApp(page: Page, url: string): Promise<void> {
 }
 
 /** Waits for page transitions to end, so that a tap lands where the control rests. */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
-  await page.waitForTimeout(500);
-}
+export const settled = atRest;
 
 /**
  * Taps what opens a sheet and waits until the sheet has come to rest, as a person does before

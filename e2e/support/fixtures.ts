@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test as base } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page, test as base } from '@playwright/test';
 
 export const DEMO_PASSWORD = process.env.QUELTO_DEMO_PASSWORD ?? 'quelto-demo';
 
@@ -72,6 +72,13 @@ export const test = base.extend<{ app: AppPage }>({
         const report = (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation;
         void report(`${event.effectiveDirective} ${event.blockedURI}`);
       });
+      // Charts clear their canvas for every frame they draw: the count tells a chart still animating.
+      const clear = CanvasRenderingContext2D.prototype.clearRect;
+      CanvasRenderingContext2D.prototype.clearRect = function (...args) {
+        (window as unknown as { __canvasFrames: number }).__canvasFrames =
+          ((window as unknown as { __canvasFrames?: number }).__canvasFrames ?? 0) + 1;
+        return clear.apply(this, args);
+      };
     });
     await use(app);
     const unexpected = app.cspViolations.filter((v) => !(app.showsInlineHandlers && v === INLINE_HANDLER_REFUSAL));
@@ -118,9 +125,47 @@ export function toast(page: Page) {
   return page.locator('ion-toast .toast-message').last();
 }
 
-/** A screenshot once the busy indicator has gone and page transitions have settled. */
-export async function shot(page: Page, name: string): Promise<void> {
+/**
+ * Waits until the screen is at rest: no busy indicator, no page still being shown, no transition,
+ * animation or chart still moving, pictures and fonts loaded, and nothing marked for tests that
+ * moved or changed size, for three frames in a row.
+ */
+export async function atRest(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6_000 });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  await page.evaluate(() => delete (window as unknown as { __rest?: unknown }).__rest);
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __rest?: { look: string; frames: number }; __canvasFrames?: number };
+      const moving = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      const loading =
+        document.querySelector('.ion-page-invisible') !== null ||
+        [...document.images].some((image) => !image.complete) ||
+        document.fonts.status !== 'loaded';
+      const boxes = [...document.querySelectorAll('[data-test]')].map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return `${x},${y},${width},${height}`;
+      });
+      const look = `${w.__canvasFrames ?? 0}|${boxes.join(';')}`;
+      const last = w.__rest;
+      w.__rest = { look, frames: !moving && !loading && last?.look === look ? (last?.frames ?? 0) + 1 : 0 };
+      return w.__rest.frames >= 3;
+    },
+    undefined,
+    { polling: 'raf', timeout: 10_000 },
+  );
+}
+
+/** Where `shot` writes; the dates run keeps each day's pictures apart. */
+const SCREENSHOTS = process.env.E2E_SCREENSHOTS || 'e2e/screenshots';
+
+/**
+ * A screenshot of what a road has just brought on screen, once the screen is at rest. `subject`,
+ * when given, is what the picture is about: it must be visible first.
+ */
+export async function shot(page: Page, name: string, subject?: Locator): Promise<void> {
+  if (subject) await expect(subject).toBeVisible();
+  await atRest(page);
+  await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
 }
