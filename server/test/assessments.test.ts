@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, signIn, startServer, type TestServer } from './helpers.js';
+import { shortDateLabel } from '../src/dates.js';
+import { call, dayFromNow, FIXED_NOW, signIn, startServer, type TestServer } from './helpers.js';
 
 const aRun = (fields: Record<string, unknown> = {}) => ({
   run_1: '03:40',
@@ -34,8 +35,8 @@ describe('performance tests', () => {
     const record = res.json();
     assert.equal(record.one_km_time_trial, '03:40');
     assert.equal(record.five_km_time_trial, '20:10');
-    assert.equal(record.date, '2025-06-11');
-    assert.equal(record.date_short, '11 Jun');
+    assert.equal(record.date, dayFromNow());
+    assert.equal(record.date_short, shortDateLabel(FIXED_NOW));
     assert.equal(record.critical_speed, 14.55);
     const history = (await call(app, token, 'getRunHistory')).json();
     assert.equal(history.length, 5);
@@ -193,7 +194,7 @@ describe('the veteran', () => {
     const token = await signIn(app, 'veteran');
     const runs = (await call(app, token, 'getRunHistory')).json();
     assert.equal(runs.length, 25);
-    assert.ok(runs.at(-1).date < '2023-07-01' && runs.at(-1).date > '2023-06-01');
+    assert.equal(runs.at(-1).date, dayFromNow(-726));
     assert.equal((await call(app, token, 'getSwimHistory')).json().length, 1);
     assert.equal((await call(app, token, 'getCycleHistory')).json().length, 0);
     assert.equal((await call(app, token, 'getUserProfile')).json().power_meter_option, '4');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import { buildServer } from '../src/app.js';
 import { unrepliedForCoach } from '../src/coach.js';
 import type { Workout, WorkoutDay } from '../src/records.js';
-import { call, FIXED_NOW, signIn, startServer, type TestServer } from './helpers.js';
+import { call, dayFromNow, FIXED_NOW, signIn, startServer, type TestServer } from './helpers.js';
 
 interface Listed {
   full_name: string;
@@ -121,7 +121,7 @@ describe('getUnrepliedForCoach', () => {
 
   it("lists an athlete's newly logged comment", async () => {
     const tri = await signIn(app, 'tri');
-    const open = (await athleteWorkouts('tri')).find((w) => w.completed === null && w.workout_date < '2025-06-11')!;
+    const open = (await athleteWorkouts('tri')).find((w) => w.completed === null && w.workout_date < dayFromNow())!;
     const entry = {
       id: open.id,
       comments: 'Made it up after all.',

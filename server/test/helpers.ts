@@ -1,8 +1,18 @@
 import type { LightMyRequestResponse } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/app.js';
+import { addDays, clockFromEnv, onDay, toDateText } from '../src/dates.js';
 
-/** A Wednesday morning, so "today" and the weekly pattern are the same on every run. */
-export const FIXED_NOW = new Date(2025, 5, 11, 9, 30);
+/**
+ * A Wednesday morning, so that "today" and the weekly pattern are the same on every run; with
+ * QUELTO_TODAY set, that day's morning.
+ */
+export const FIXED_NOW = onDay(
+  process.env.QUELTO_TODAY ? clockFromEnv()() : new Date(2025, 5, 11),
+  new Date(2025, 5, 11, 9, 30),
+);
+
+/** The `DateText` `offset` calendar days from FIXED_NOW's day. */
+export const dayFromNow = (offset = 0): string => toDateText(addDays(FIXED_NOW, offset));
 
 export function startServer(options: ServerOptions = {}) {
   return buildServer({ now: () => FIXED_NOW, demoPassword: 'quelto-demo', ...options });

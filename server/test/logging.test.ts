@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { plainDecimal } from '../src/logging.js';
-import { call, isJsonReply, signIn, startServer, type TestServer } from './helpers.js';
+import { call, dayFromNow, isJsonReply, signIn, startServer, type TestServer } from './helpers.js';
 
 interface WireWorkout {
   id: number;
@@ -42,7 +42,7 @@ describe('logging workouts', () => {
   after(() => app.close());
 
   it('stores the log of a past workout so that the next load shows it', async () => {
-    const target = (await latest()).find((w) => w.completed === null && w.workout_date < '2025-06-11')!;
+    const target = (await latest()).find((w) => w.completed === null && w.workout_date < dayFromNow())!;
     const res = await call(app, token, 'logWorkouts', [aLog(target.id, { avg_heart_rate: '152' })], 'PUT');
     assert.equal(res.statusCode, 200);
     assert.ok(isJsonReply(res));

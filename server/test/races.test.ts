@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { RaceEvent } from '../src/records.js';
-import { call, signIn, startServer, type TestServer } from './helpers.js';
+import { call, dayFromNow, signIn, startServer, type TestServer } from './helpers.js';
 
 const HALF = {
   name: 'City Half',
@@ -109,7 +109,7 @@ describe('races', () => {
       name: 'Harbour 10K',
       race_type: 'run10',
       run_distance: '10',
-      start_date: '2027-01-01',
+      start_date: dayFromNow(1000),
       id: target.id,
     });
     assert.deepEqual([res.statusCode, res.json()], [200, 'Success']);
@@ -117,7 +117,7 @@ describe('races', () => {
     assert.equal(after.length, before.length);
     assert.deepEqual(
       after.filter((r) => r.name === 'Harbour 10K').map((r) => [r.id, r.start_date]),
-      [[target.id, '2027-01-01']],
+      [[target.id, dayFromNow(1000)]],
     );
     assert.equal(after.at(-1)!.id, target.id);
   });

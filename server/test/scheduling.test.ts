@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, signIn, startServer, type TestServer } from './helpers.js';
+import { call, dayFromNow, signIn, startServer, type TestServer } from './helpers.js';
+
+const TODAY = dayFromNow();
+const TOMORROW = dayFromNow(1);
+/** A day well after the program's last. */
+const BEYOND = dayFromNow(200);
 
 interface WireWorkout {
   id: number;
@@ -34,45 +39,45 @@ describe('rescheduling, unlogging and deleting workouts', () => {
   after(() => app.close());
 
   it('moves a workout to the end of its new day and swaps two in the order sent', async () => {
-    // Today (Wednesday 11 June) holds a run, a swim and a strength circuit; Thursday a tempo ride.
-    const [run, swim] = await idsOn('2025-06-11');
-    const [ride] = await idsOn('2025-06-12');
-    let res = await put('updateWorkouts', [{ id: String(run), workout_date: '2025-06-12' }]);
+    // Today holds a run, a swim and a strength circuit; tomorrow a tempo ride.
+    const [run, swim] = await idsOn(TODAY);
+    const [ride] = await idsOn(TOMORROW);
+    let res = await put('updateWorkouts', [{ id: String(run), workout_date: TOMORROW }]);
     assert.deepEqual([res.statusCode, res.json()], [200, 'Success']);
-    assert.deepEqual(await idsOn('2025-06-12'), [ride, run]);
-    assert.equal((await all()).find((w) => w.id === run)!.workout_date, '2025-06-12');
+    assert.deepEqual(await idsOn(TOMORROW), [ride, run]);
+    assert.equal((await all()).find((w) => w.id === run)!.workout_date, TOMORROW);
 
     res = await put('updateWorkouts', [
-      { id: swim, workout_date: '2025-06-12' },
-      { id: ride, workout_date: '2025-06-11' },
+      { id: swim, workout_date: TOMORROW },
+      { id: ride, workout_date: TODAY },
     ]);
     assert.equal(res.statusCode, 200);
-    assert.deepEqual(await idsOn('2025-06-12'), [run, swim]);
-    assert.equal((await idsOn('2025-06-11')).at(-1), ride);
+    assert.deepEqual(await idsOn(TOMORROW), [run, swim]);
+    assert.equal((await idsOn(TODAY)).at(-1), ride);
   });
 
   it('adds a day missing from the program in date order', async () => {
-    const [run] = await idsOn('2025-06-11');
-    await put('updateWorkouts', [{ id: run, workout_date: '2025-12-24' }]);
+    const [run] = await idsOn(TODAY);
+    await put('updateWorkouts', [{ id: run, workout_date: BEYOND }]);
     const dates = (await days()).map((d) => d.date);
     assert.deepEqual(dates, [...dates].sort());
-    assert.deepEqual(await idsOn('2025-12-24'), [run]);
+    assert.deepEqual(await idsOn(BEYOND), [run]);
   });
 
   for (const [name, element] of [
-    ['an unknown id', { id: 999999, workout_date: '2025-06-12' }],
+    ['an unknown id', { id: 999999, workout_date: TOMORROW }],
     ['a date that is no calendar day', { id: 'RUN', workout_date: '2025-02-30' }],
     ['a date and time', { id: 'RUN', workout_date: '2025-06-12T06:00:00' }],
-    ['a race', { id: 'RACE', workout_date: '2025-06-12' }],
+    ['a race', { id: 'RACE', workout_date: TOMORROW }],
     ['no object', 'RUN'],
   ] as const) {
     it(`refuses the whole list when one element has ${name}`, async () => {
-      const [run] = await idsOn('2025-06-11');
+      const [run] = await idsOn(TODAY);
       const race = (await all()).find((w) => w.sport === 'race')!;
       const swap = (v: unknown) => (v === 'RUN' ? run : v === 'RACE' ? race.id : v);
       const bad = typeof element === 'string' ? swap(element) : { ...element, id: swap(element.id) };
       const before = await days();
-      const res = await put('updateWorkouts', [{ id: run, workout_date: '2025-06-13' }, bad]);
+      const res = await put('updateWorkouts', [{ id: run, workout_date: dayFromNow(2) }, bad]);
       assert.equal(res.statusCode, 400);
       assert.equal(typeof res.json(), 'string');
       assert.deepEqual(await days(), before);
@@ -99,12 +104,12 @@ describe('rescheduling, unlogging and deleting workouts', () => {
   });
 
   it('deletes an unlogged workout once and answers a repeated delete as done', async () => {
-    const [run] = await idsOn('2025-06-11');
+    const [run] = await idsOn(TODAY);
     for (let attempt = 0; attempt < 2; attempt++) {
       const res = await put('deleteWorkout', { id: run });
       assert.deepEqual([res.statusCode, res.json()], [200, 'Success']);
     }
-    assert.equal((await idsOn('2025-06-11')).includes(run), false);
+    assert.equal((await idsOn(TODAY)).includes(run), false);
   });
 
   it('keeps logged workouts and refuses unknown ids and bad bodies', async () => {
@@ -122,10 +127,10 @@ describe('rescheduling, unlogging and deleting workouts', () => {
   });
 
   it("never touches another user's workouts", async () => {
-    const [run] = await idsOn('2025-06-11');
+    const [run] = await idsOn(TODAY);
     token = await signIn(app, 'miles');
     for (const [endpoint, body] of [
-      ['updateWorkouts', [{ id: run, workout_date: '2025-06-12' }]],
+      ['updateWorkouts', [{ id: run, workout_date: TOMORROW }]],
       ['unlogWorkout', { id: run }],
       ['deleteWorkout', { id: run }],
     ] as const) {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { toDateText } from '../src/dates.js';
+import { addDays, toDateText, weekStart } from '../src/dates.js';
 import type { Workout, WorkoutDay } from '../src/records.js';
 import { seedDemoData, type DemoAccount } from '../src/seed.js';
-import { call, FIXED_NOW, signIn, startServer } from './helpers.js';
+import { call, dayFromNow, FIXED_NOW, signIn, startServer } from './helpers.js';
 
 const TODAY = toDateText(FIXED_NOW);
 const data = seedDemoData(FIXED_NOW, 'pw');
@@ -159,7 +159,7 @@ describe("the triathlete's program", () => {
     const dates = tri.program.map((d) => d.date);
     assert.deepEqual(dates, [...dates].sort());
     assert.equal(new Set(dates).size, dates.length);
-    assert.ok(dates[0] <= toDateText(new Date(2025, 4, 21)) && dates.at(-1)! >= toDateText(new Date(2025, 6, 1)));
+    assert.ok(dates[0] <= dayFromNow(-21) && dates.at(-1)! >= dayFromNow(20));
   });
 
   it('has several workouts today, among them a run and a swim', () => {
@@ -199,7 +199,7 @@ describe("the triathlete's program", () => {
   });
 
   it('locks the logs older than two weeks against unlogging', () => {
-    const locked = toDateText(new Date(2025, 4, 28));
+    const locked = dayFromNow(-14);
     const logged = all.filter((w) => w.completed !== null);
     assert.ok(logged.some((w) => w.workout_date < locked) && logged.some((w) => w.workout_date >= locked));
     for (const w of all) assert.equal(w.can_unlog, w.completed !== null && w.workout_date < locked ? 0 : 1, `${w.id}`);
@@ -229,7 +229,7 @@ describe('other programs', () => {
     const season = byName('season');
     assert.ok(season.profile.is_run && season.profile.is_cycle && season.profile.is_swim);
     const dates = season.program.map((d) => d.date);
-    assert.ok(dates[0] <= toDateText(new Date(2025, 2, 9)) && dates.at(-1)! >= toDateText(new Date(2025, 8, 10)));
+    assert.ok(dates[0] <= toDateText(addDays(weekStart(FIXED_NOW), -91)) && dates.at(-1)! >= dayFromNow(91));
     const busy = season.program.filter((d) => d.workouts.length >= 2 && d.workouts.length <= 3);
     assert.ok(busy.length > season.program.length / 2);
   });
