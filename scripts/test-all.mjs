@@ -3,45 +3,18 @@
 // runs every suite (lint, translation check, unit tests in two time zones, stand-in tests,
 // browser tests) and ends with one line "N passed, N failed" summing the test counts.
 // Usage: node scripts/test-all.mjs [--skip-e2e]
-import { spawn } from 'node:child_process';
 import { ensureBrowser, installPackages } from './setup.cjs';
+import { countsOf, runCommand } from './suite-runs.mjs';
 
 const skipE2e = process.argv.includes('--skip-e2e');
 installPackages();
 // Handed to playwright.config.ts, which then takes this browser rather than searching again.
 if (!skipE2e) process.env.CHROMIUM_PATH = ensureBrowser();
-const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 
 function run(title, command, env = {}) {
   console.log(`\n=== ${title}: ${command}`);
-  return new Promise((resolve) => {
-    const child = spawn(command, { shell: true, env: { ...process.env, FORCE_COLOR: '0', ...env } });
-    let output = '';
-    const keep = (chunk) => {
-      process.stdout.write(chunk);
-      output += chunk.toString();
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('close', (code) => resolve({ code, output: strip(output) }));
-  });
+  return runCommand(command, { env, onOutput: (chunk) => process.stdout.write(chunk) });
 }
-
-const count = (output, pattern) => {
-  const matches = [...output.matchAll(pattern)];
-  return matches.length ? Number(matches.at(-1)[1]) : 0;
-};
-
-/** Counts from each runner's own summary; a runner that failed without one counts as one failure. */
-const parsers = {
-  vitest: (o) => ({
-    passed: count(o, /^\s*Tests\s+(?:.*?(\d+) passed)/gm),
-    failed: count(o, /^\s*Tests\s+(?:(\d+) failed)/gm),
-  }),
-  node: (o) => ({ passed: count(o, /^[#ℹ]\s*pass (\d+)/gm), failed: count(o, /^[#ℹ]\s*fail (\d+)/gm) }),
-  playwright: (o) => ({ passed: count(o, /^\s*(\d+) passed/gm), failed: count(o, /^\s*(\d+) failed/gm) }),
-  check: (_o, code) => ({ passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 }),
-};
 
 const suites = [
   { title: 'lint', command: 'npx eslint src e2e server scripts && npx prettier --check .', lint: true },
@@ -77,14 +50,13 @@ let passed = 0;
 let failed = 0;
 let lintFailed = false;
 for (const suite of suites) {
-  const { code, output } = await run(suite.title, suite.command, suite.env);
+  const outcome = await run(suite.title, suite.command, suite.env);
   if (suite.lint) {
-    lintFailed = code !== 0;
+    lintFailed = outcome.code !== 0;
     console.log(`=== lint ${lintFailed ? 'FAILED' : 'clean'}`);
     continue;
   }
-  const counts = parsers[suite.parser](output, code);
-  if (code !== 0 && counts.failed === 0) counts.failed = 1;
+  const counts = countsOf(suite.parser, outcome);
   console.log(`=== ${suite.title}: ${counts.passed} passed, ${counts.failed} failed`);
   passed += counts.passed;
   failed += counts.failed;
