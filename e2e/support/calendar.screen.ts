@@ -142,17 +142,25 @@ export interface StandInWorkout {
   workout_name: string;
   workout_name_shortened: string;
   details: string;
+  target_time: number;
+  target_distance_converted: string | null;
   completed: string | null;
   can_unlog: number;
 }
 
-/** The demo user's program as the stand-in holds it, to pick workouts by what they are. */
-export async function programOf(request: APIRequestContext, username: string): Promise<StandInWorkout[]> {
+/** What the stand-in answers a demo user on one endpoint, as the app would read it. */
+export async function standInReply<T>(request: APIRequestContext, username: string, endpoint: string): Promise<T> {
   const basic = Buffer.from(`${username}:${DEMO_PASSWORD}`, 'latin1').toString('base64');
   const login = await request.post('/apiNew/loginTokenUser', { headers: { authorization: `Basic ${basic}` } });
   const { token } = (await login.json()) as { token: string };
-  const latest = await request.post('/apiNew/getLatestWorkouts', { headers: { authorization: `Basic ${token}` } });
-  const { workout_data } = (await latest.json()) as { workout_data: { workouts: (StandInWorkout | null)[] }[] };
+  const reply = await request.post(`/apiNew/${endpoint}`, { headers: { authorization: `Basic ${token}` } });
+  return (await reply.json()) as T;
+}
+
+/** The demo user's program as the stand-in holds it, to pick workouts by what they are. */
+export async function programOf(request: APIRequestContext, username: string): Promise<StandInWorkout[]> {
+  type Latest = { workout_data: { workouts: (StandInWorkout | null)[] }[] };
+  const { workout_data } = await standInReply<Latest>(request, username, 'getLatestWorkouts');
   return workout_data.flatMap((day) => day.workouts).filter((w): w is StandInWorkout => w !== null);
 }
 
