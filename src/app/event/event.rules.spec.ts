@@ -1,6 +1,7 @@
 import {
   buildRaceSubmission,
   cyclePair,
+  dateBounds,
   NO_DATE,
   NO_DISTANCE,
   NO_IMPORTANCE,
@@ -86,6 +87,36 @@ describe('the race Submit sends', () => {
     ['a distance that is no number', 'runCustom', { run: NaN }],
   ])('refuses %s: "Please select the race distance"', (_, id, distances) => {
     expect(buildRaceSubmission(FILLED, id, distances)).toEqual({ refusal: NO_DISTANCE });
+  });
+
+  // Each leg at the largest distance the editor offers goes; one above it is refused.
+  it.each([
+    ['run', 'runCustom', 'run', 90, 'run_distance'],
+    ['swim', 'swimCustom', 'swimM', 10000, 'swim_distance'],
+    ['cycle', 'cycleCustom', 'cycleKm', 180, 'cycle_distance'],
+    ['hour race', 'cycle2hr', 'cycleMinutes', 300, 'cycle_duration'],
+    ['triathlon run', 'triCustom', 'run', 90, 'run_distance'],
+    ['triathlon swim', 'triCustom', 'swimM', 10000, 'swim_distance'],
+    ['triathlon cycle', 'triCustom', 'cycleKm', 180, 'cycle_distance'],
+  ] as const)('takes a %s of its maximum and refuses one more', (_, id, leg, max, field) => {
+    const at = (value: number) => buildRaceSubmission(FILLED, id, { ...raceTypeDistances(id), [leg]: value });
+    expect(at(max)).toEqual({ record: expect.objectContaining({ [field]: String(max) }) });
+    expect(at(max + 1)).toEqual({ refusal: NO_DISTANCE });
+  });
+});
+
+describe("the date picker's bounds", () => {
+  it.each([
+    ['an ordinary day', new Date(2026, 5, 10, 15, 30), '2024-06-10', '2028-06-10'],
+    ['31 December', new Date(2026, 11, 31, 23, 50), '2024-12-31', '2028-12-31'],
+    ['1 January', new Date(2027, 0, 1, 0, 10), '2025-01-01', '2029-01-01'],
+    ['29 February, which the years either side lack', new Date(2028, 1, 29, 12), '2026-02-28', '2030-02-28'],
+    ['the Sunday the clocks go forward', new Date(2027, 2, 28, 3, 30), '2025-03-28', '2029-03-28'],
+  ])('on %s run from two years before to two years after', (_, today, min, max) => {
+    const bounds = dateBounds(today);
+    const text = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    expect([text(bounds.min), text(bounds.max)]).toEqual([min, max]);
   });
 });
 

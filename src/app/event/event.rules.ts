@@ -1,5 +1,6 @@
 import { i18nKey } from '../i18n-key';
 import { logger } from '../services/logger';
+import { shiftMonth } from '../shared/calendar-view/calendar-grid';
 import { DateText, RaceDiscipline, RaceEvent, RaceEventSubmission, RaceGrade } from '../models';
 import {
   getRaceDiscipline,
@@ -163,10 +164,12 @@ export function parseRaceParam(text: unknown): RaceEvent | null {
   return null;
 }
 
-/** The picker's bounds: the same month and day two years either side of today. */
+/**
+ * The picker's bounds: the same month and day two years either side of today; from 29 February,
+ * which those years lack, the 28th, so that the bounds stay in February.
+ */
 export function dateBounds(today: Date): { min: Date; max: Date } {
-  const shifted = (years: number) => new Date(today.getFullYear() + years, today.getMonth(), today.getDate());
-  return { min: shifted(-2), max: shifted(2) };
+  return { min: shiftMonth(today, -24), max: shiftMonth(today, 24) };
 }
 
 type Power = number | string | null | undefined;
