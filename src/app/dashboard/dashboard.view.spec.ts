@@ -76,7 +76,36 @@ describe('dashboard view', () => {
     expect(next.sports.run.tests).toEqual(['04:10', '22:30']);
   });
 
-  it('names the next race with its day text', () => {
-    expect(view(aReply()).nextEvent).toEqual({ name: 'City 10k', dayText: 'in 1 day' });
+  it.each([
+    ['tomorrow', [{ name: 'City 10k', start_date: '2024-05-11' }], TODAY, 'City 10k', 'in 1 day'],
+    ['today', [{ name: 'Sprint', start_date: '2024-05-10' }], TODAY, 'Sprint', 'today'],
+    [
+      'today, after one dated yesterday and before a later one',
+      [
+        { name: 'Old', start_date: '2024-05-09' },
+        { name: 'Sprint', start_date: '2024-05-10' },
+        { name: 'City 10k', start_date: '2024-05-11' },
+      ],
+      TODAY,
+      'Sprint',
+      'today',
+    ],
+    [
+      'today, late in the evening',
+      [{ name: 'Sprint', start_date: '2024-05-10' }],
+      new Date(2024, 4, 10, 23, 59),
+      'Sprint',
+      'today',
+    ],
+    [
+      'today, just after midnight',
+      [{ name: 'Sprint', start_date: '2024-05-10' }],
+      new Date(2024, 4, 10, 0, 1),
+      'Sprint',
+      'today',
+    ],
+  ])('names the next race, dated %s, with its day text', (_, events, today, name, dayText) => {
+    const next = dashboardViewAfter(emptyDashboardView(), aReply({ events }), triathlete(), today, t).nextEvent;
+    expect(next).toEqual({ name, dayText });
   });
 });

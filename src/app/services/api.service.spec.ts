@@ -323,24 +323,35 @@ describe('ApiService', () => {
       });
     });
 
-    it.each([
-      ['"Success" copies the five power-meter fields', 'Success', '1'],
-      ['another answer copies nothing', 'Nope', '3'],
-    ])('updateCycleSettings: %s into the user record', async (_, reply, option) => {
-      const user = signIn();
-      user.power_meter_option = '3';
-      const record = {
+    describe('updateCycleSettings', () => {
+      // Every field differs between the record held and the one sent, so each copy shows on its own.
+      const held = {
+        power_meter_option: '3',
+        is_tempo_indoor: true,
+        is_aerobic_indoor: false,
+        is_intensity_indoor: true,
+        is_long_indoor: false,
+      };
+      const sent = {
         power_meter_option: '1',
         is_tempo_indoor: false,
         is_aerobic_indoor: true,
         is_intensity_indoor: false,
         is_long_indoor: true,
       };
-      const done = api.updateCycleSettings(record);
-      http.expectOne(`${API}updateCycleSettings`).flush(reply);
-      await expect(done).resolves.toBe(reply);
-      expect(user.power_meter_option).toBe(option);
-      expect(user.is_aerobic_indoor).toBe(reply === 'Success' ? true : undefined);
+
+      it.each([
+        ['"Success" copies every sent field', 'Success', sent],
+        ['another answer copies none', 'Nope', held],
+      ])('%s into the user record', async (_, reply, expected) => {
+        const user = Object.assign(signIn(), held);
+        const done = api.updateCycleSettings({ ...sent });
+        http.expectOne(`${API}updateCycleSettings`).flush(reply);
+        await expect(done).resolves.toBe(reply);
+        for (const field of Object.keys(sent) as (keyof typeof sent)[]) {
+          expect(user[field], field).toBe(expected[field]);
+        }
+      });
     });
 
     it('leaves the user record as it was when the names update fails', async () => {

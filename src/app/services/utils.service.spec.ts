@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { addCalendarDays, shiftWeek, startOfWeek, weekGrid } from '../shared/calendar-view/calendar-grid';
 import { aDay, workoutBuilder } from '../testing/builders';
 import { TranslateConfigService } from './translate-config.service';
 import { RangeState, UtilsService } from './utils.service';
@@ -20,6 +21,52 @@ function setUp(texts: Record<string, string> = {}): UtilsService {
   });
   return TestBed.inject(UtilsService);
 }
+
+// Sundays on which clocks change: in America (where the unit tests run), in Europe (where the
+// browser tests run) and in New Zealand (where the date tests run again), each spring and autumn.
+const CLOCK_CHANGES = [
+  ['America, spring', 2027, 3, 14],
+  ['America, autumn', 2027, 11, 7],
+  ['Europe, spring', 2027, 3, 28],
+  ['Europe, autumn', 2027, 10, 31],
+  ['New Zealand, autumn', 2027, 4, 4],
+  ['New Zealand, spring', 2027, 9, 26],
+] as const;
+
+describe('stepping days and weeks across a clock change', () => {
+  const text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const cases = CLOCK_CHANGES.flatMap(([where, y, m, d]) =>
+    [
+      [0, 30],
+      [12, 0],
+      [23, 30],
+    ].map(([h, min]) => [`${where} at ${pad(h)}:${pad(min)}`, y, m, d, h, min] as const),
+  );
+
+  it.each(cases)('%s lands on the next and the previous local day and week', (_, y, m, d, h, min) => {
+    const utils = setUp();
+    const saturday = new Date(y, m - 1, d - 1, h, min);
+    const sunday = text(new Date(y, m - 1, d));
+    const monday = text(new Date(y, m - 1, d + 1));
+    // Days, by the page's formatting functions and by the calendar control.
+    expect([utils.addDays(saturday, 1), utils.addDays(saturday, 2)]).toEqual([sunday, monday]);
+    expect(utils.addDays(monday, -2)).toBe(text(saturday));
+    expect([text(addCalendarDays(saturday, 1)), text(addCalendarDays(saturday, 2))]).toEqual([sunday, monday]);
+    // Weeks: from the Sunday before to the change's Sunday and on, at the same time of day.
+    const weekBefore = new Date(y, m - 1, d - 7, h, min);
+    const weekOn = shiftWeek(weekBefore, 1);
+    expect([text(weekOn), text(shiftWeek(weekBefore, 2)), text(shiftWeek(weekOn, -1))]).toEqual([
+      sunday,
+      text(new Date(y, m - 1, d + 7)),
+      text(weekBefore),
+    ]);
+    // The change's week still runs Sunday to Saturday, one day each.
+    const week = weekGrid(new Date(y, m - 1, d + 3, h, min)).map(text);
+    expect(week).toEqual([0, 1, 2, 3, 4, 5, 6].map((i) => text(new Date(y, m - 1, d + i))));
+    expect(text(startOfWeek(new Date(y, m - 1, d + 6, h, min)))).toBe(sunday);
+  });
+});
 
 describe('UtilsService', () => {
   let utils: UtilsService;
