@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { from, of, throwError } from 'rxjs';
+import { from, of, Subject, throwError } from 'rxjs';
 import { CycleAssessmentRecord, RunAssessmentRecord, SwimAssessmentRecord, UserProfile } from '../models';
 import { ApiService, GENERIC_FAILURE } from './api.service';
 import { AssessmentsProvider } from './assessments.provider';
 import { AuthService } from './auth.service';
+import { SIGN_IN_ENDED, SignInGeneration } from './sign-in-guard';
 import { WorkoutsProvider } from './workouts.provider';
 
 const aRun = (fields: Partial<RunAssessmentRecord> = {}): RunAssessmentRecord => ({
@@ -131,6 +132,20 @@ describe('AssessmentsProvider', () => {
 
       expect(cache.cycleHistoryData).toBe(list);
       expect(cache.latestIndoorFour).toBe(300);
+    });
+
+    it.each([
+      ['a text', 'Success'],
+      ['an object', { history: [] }],
+      ['a list of other things', [1, 2]],
+    ])('fails with the generic text and keeps what it held for a reply that is %s', async (_, reply) => {
+      const list = [aRun()];
+      Object.assign(cache, { runHistoryData: list, latestOneKmTime: '04:00' });
+      api['getRunHistory'].mockReturnValue(of(reply));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await expect(cache.getRunHistory()).rejects.toBe(GENERIC_FAILURE);
+      expect([cache.runHistoryData, cache.latestOneKmTime]).toEqual([list, '04:00']);
     });
 
     it('fails with the client text and keeps what it held when a load fails', async () => {
@@ -332,9 +347,11 @@ describe('AssessmentsProvider', () => {
   });
 
   it.each([
-    ['no power meter ends the need for a cycle test', '4', false],
-    ['a power meter keeps it', '1', true],
-  ] as const)('cycle settings: %s', async (_, option, needed) => {
+    ['no power meter ends the need for a cycle test', '4', 'Success', false],
+    ['a power meter keeps it', '1', 'Success', true],
+    ['an answer other than "Success" saved nothing and keeps it', '4', 'Settings not saved', true],
+  ] as const)('cycle settings: %s', async (_, option, reply, needed) => {
+    api['updateCycleSettings'].mockResolvedValue(reply);
     const settings = {
       power_meter_option: option,
       is_tempo_indoor: false,
@@ -342,8 +359,38 @@ describe('AssessmentsProvider', () => {
       is_intensity_indoor: false,
       is_long_indoor: false,
     };
-    await expect(cache.updateCycleSettings(settings)).resolves.toBe('Success');
+    await expect(cache.updateCycleSettings(settings)).resolves.toBe(reply);
     expect(api['updateCycleSettings']).toHaveBeenCalledWith(settings);
     expect(auth.user?.need_cycle_assessment).toBe(needed);
+  });
+
+  describe('after a sign-out', () => {
+    it("keeps a late history out of the next user's cache, and stops asking for it", async () => {
+      const reply = new Subject<RunAssessmentRecord[]>();
+      api['getRunHistory'].mockReturnValue(reply);
+      const load = cache.getRunHistory();
+
+      cache.clearData();
+      TestBed.inject(SignInGeneration).end();
+
+      expect(reply.observed).toBe(false);
+      await expect(load).resolves.toBeNull();
+      expect([cache.runHistoryData, cache.latestOneKmTime]).toEqual([null, null]);
+    });
+
+    it('lets a submission answered late change nothing, and tells the form so', async () => {
+      let answer!: (record: SwimAssessmentRecord) => void;
+      api['submitSwimAssessment'].mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const submitted = cache.submitSwimAssessment({ swim_50: '00:44', swim_400: '07:00' });
+
+      TestBed.inject(SignInGeneration).end();
+      cache.swimHistoryData = [aSwim({ id: 9 })];
+      answer(aSwim({ id: 10 }));
+
+      await expect(submitted).resolves.toBe(SIGN_IN_ENDED);
+      expect(cache.swimHistoryData.map((test) => test.id)).toEqual([9]);
+      expect(auth.user?.need_swim_assessment).toBe(true);
+      expect(reloadWorkouts).not.toHaveBeenCalled();
+    });
   });
 });

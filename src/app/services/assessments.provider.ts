@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import {
   CycleAssessmentRecord,
   CycleAssessmentSubmission,
@@ -11,6 +11,7 @@ import {
 } from '../models';
 import { ApiService, CycleSettings, failureText, GENERIC_FAILURE } from './api.service';
 import { AuthService } from './auth.service';
+import { SIGN_IN_ENDED, SignInGeneration, signInGuard } from './sign-in-guard';
 import { WorkoutsProvider } from './workouts.provider';
 import { logger } from './logger';
 
@@ -21,6 +22,7 @@ type Power = number | string | null;
 export class AssessmentsProvider {
   private readonly api = inject(ApiService);
   private readonly auth = inject(AuthService);
+  private readonly signIns = inject(SignInGeneration);
   private readonly workouts = inject(WorkoutsProvider);
 
   runHistoryData: RunAssessmentRecord[] | null = null;
@@ -57,8 +59,8 @@ export class AssessmentsProvider {
     return this.loads[sport] ?? null;
   }
 
-  /** Fails with the client's failure text. */
-  getRunHistory(): Promise<RunAssessmentRecord[]> {
+  /** Fails with the client's failure text, or the generic text for a reply that is no history. */
+  getRunHistory(): Promise<RunAssessmentRecord[] | null> {
     return this.track('run', () => this.loadRunHistory());
   }
 
@@ -66,7 +68,7 @@ export class AssessmentsProvider {
     return this.track('cycle', () => this.loadCycleHistory());
   }
 
-  getSwimHistory(): Promise<SwimAssessmentRecord[]> {
+  getSwimHistory(): Promise<SwimAssessmentRecord[] | null> {
     return this.track('swim', () => this.loadSwimHistory());
   }
 
@@ -80,8 +82,24 @@ export class AssessmentsProvider {
     return promise;
   }
 
-  private async loadRunHistory(): Promise<RunAssessmentRecord[]> {
-    const list = await firstValueFrom(this.api.getRunHistory());
+  /**
+   * The reply when it is a history (a list of records), for the sign-in that asked for it; a
+   * reply of another shape fails with the generic text, and a reply that came after a sign-out
+   * with the sign-out's own answer, null: neither may be kept.
+   */
+  private async history<T>(request: Observable<T[] | null>): Promise<T[] | null | typeof SIGN_IN_ENDED> {
+    const reply: unknown = await signInGuard(this.signIns).reply(request);
+    if (reply === SIGN_IN_ENDED || reply === null) return reply;
+    if (!Array.isArray(reply) || !reply.every((entry) => typeof entry === 'object' && entry !== null)) {
+      logger.error('AssessmentsProvider:: a history reply that is no list of tests');
+      throw GENERIC_FAILURE;
+    }
+    return reply as T[];
+  }
+
+  private async loadRunHistory(): Promise<RunAssessmentRecord[] | null> {
+    const list = await this.history(this.api.getRunHistory());
+    if (list === SIGN_IN_ENDED) return null;
     this.runHistoryData = list;
     const [latest, prev] = list ?? [];
     if (latest) {
@@ -96,7 +114,8 @@ export class AssessmentsProvider {
 
   /** A null reply leaves the cycle history and values as they were. */
   private async loadCycleHistory(): Promise<CycleAssessmentRecord[] | null> {
-    const list = await firstValueFrom(this.api.getCycleHistory());
+    const list = await this.history(this.api.getCycleHistory());
+    if (list === SIGN_IN_ENDED) return null;
     if (list === null) return list;
     this.cycleHistoryData = list;
     const [latest, prev] = list;
@@ -118,8 +137,9 @@ export class AssessmentsProvider {
     return list;
   }
 
-  private async loadSwimHistory(): Promise<SwimAssessmentRecord[]> {
-    const list = await firstValueFrom(this.api.getSwimHistory());
+  private async loadSwimHistory(): Promise<SwimAssessmentRecord[] | null> {
+    const list = await this.history(this.api.getSwimHistory());
+    if (list === SIGN_IN_ENDED) return null;
     this.swimHistoryData = list;
     const [latest, prev] = list ?? [];
     if (latest) {
@@ -131,7 +151,10 @@ export class AssessmentsProvider {
     return list;
   }
 
-  /** Completes with "Success", or with the service's error body; never fails. */
+  /**
+   * Completes with "Success", or with the service's error body; never fails. The answer to a
+   * sign-in that has ended meanwhile is SIGN_IN_ENDED, and changes nothing here.
+   */
   submitRunAssessment(submission: RunAssessmentSubmission): Promise<unknown> {
     return this.submit(
       () => this.api.submitRunAssessment(submission),
@@ -202,9 +225,14 @@ export class AssessmentsProvider {
     );
   }
 
-  /** The API client copies the sent fields into the user record; a meter-less choice also ends the cycle test's need. */
+  /**
+   * The API client copies the sent fields into the user record once the service took them; a
+   * meter-less choice then also ends the cycle test's need. Any other answer changes nothing.
+   */
   async updateCycleSettings(settings: CycleSettings): Promise<unknown> {
+    const signIn = signInGuard(this.signIns);
     const reply = await this.api.updateCycleSettings(settings);
+    if (reply !== 'Success' || signIn.ended()) return reply;
     if (String(settings.power_meter_option) === ('4' satisfies PowerMeterOption)) {
       this.auth.patchUser({ need_cycle_assessment: false });
     }
@@ -227,13 +255,15 @@ export class AssessmentsProvider {
     needFlag: 'need_run_assessment' | 'need_cycle_assessment' | 'need_swim_assessment',
     record: (reply: R) => void,
   ): Promise<unknown> {
-    let reply: R;
+    const signIn = signInGuard(this.signIns);
+    let reply: R | typeof SIGN_IN_ENDED;
     try {
-      reply = await send();
+      reply = await signIn.reply(send());
     } catch (failure) {
       // The forms show this as a text: a failure without one (no reply, an empty body) gets the generic text.
       return failureText(failure);
     }
+    if (reply === SIGN_IN_ENDED) return reply;
     // A reply that is no record (a text, say) created no test: it is the answer to show.
     if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
       return typeof reply === 'string' && reply !== '' ? reply : GENERIC_FAILURE;

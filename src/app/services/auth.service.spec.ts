@@ -6,6 +6,7 @@ import { SECURE_STORAGE, SecureStorage } from '../platform/secure-storage';
 import { aUser } from '../testing/builders';
 import { AuthService } from './auth.service';
 import { EventService } from './event.service';
+import { SignInGeneration } from './sign-in-guard';
 import { TranslateConfigService } from './translate-config.service';
 
 describe('AuthService', () => {
@@ -63,9 +64,12 @@ describe('AuthService', () => {
         calls.push(`refresh (tab ${auth.lastActiveTab})`),
       );
 
+      TestBed.inject(SignInGeneration).ended$.subscribe(() => calls.push(`sign-in ended (user ${auth.user?.type})`));
+
       await auth.signOut();
 
       expect(calls).toEqual([
+        'sign-in ended (user athlete)',
         'state null (user null, token null)',
         'refresh (tab null)',
         'set Quelto_Api_Token=null',

@@ -6,6 +6,7 @@ import { SECURE_STORAGE } from '../platform/secure-storage';
 import { EnvService } from './env.service';
 import { EventService } from './event.service';
 import { logger } from './logger';
+import { SignInGeneration } from './sign-in-guard';
 
 /** The signed-in state, the token, the user record and the remembered assessment tab. */
 @Injectable({ providedIn: 'root' })
@@ -14,6 +15,7 @@ export class AuthService {
   private readonly env = inject(EnvService);
   private readonly events = inject(EventService);
   private readonly nav = inject(NavController);
+  private readonly signIns = inject(SignInGeneration);
 
   /** null until a user record is set, true while signed in, null again after signOut. */
   readonly authState = new BehaviorSubject<true | null>(null);
@@ -67,6 +69,7 @@ export class AuthService {
    * from memory either way, and the stale stored token is at worst rejected at the next start.
    */
   async signOut(): Promise<void> {
+    this.signIns.end();
     this.user = null;
     this.token = null;
     this.authState.next(null);

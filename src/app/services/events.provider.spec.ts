@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { RaceEvent } from '../models';
 import { ApiService } from './api.service';
 import { EventsProvider } from './events.provider';
+import { SignInGeneration } from './sign-in-guard';
 
 const aRace = (id: number): RaceEvent => ({ id, name: `Race ${id}`, start_date: '2027-01-01' });
 const ids = (list: RaceEvent[] | null) => list?.map((r) => r.id);
@@ -33,8 +34,8 @@ describe('EventsProvider', () => {
     expect(cache.eventsData).toHaveLength(2);
     replies[0].next(page);
 
-    expect(cache.eventsData).toBe(page);
     await expect(load).resolves.toEqual({ status: 'loaded', count: 1 });
+    expect(cache.eventsData).toBe(page);
   });
 
   it('keeps the list and reports the mapped text when the page fails to load', async () => {
@@ -54,38 +55,50 @@ describe('EventsProvider', () => {
     replies[1].next([aRace(2)]);
     replies[0].next([aRace(1)]);
 
-    expect(ids(cache.eventsData)).toEqual([2]);
     await expect(older).resolves.toEqual({ status: 'stale' });
     await expect(newer).resolves.toEqual({ status: 'loaded', count: 1 });
+    expect(ids(cache.eventsData)).toEqual([2]);
   });
 
   it('appends the next page, unless the list was replaced or cleared meanwhile', async () => {
-    void cache.getPagedEvents(1, 2);
+    const first = cache.getPagedEvents(1, 2);
     replies[0].next([aRace(1), aRace(2)]);
+    await first;
 
-    void cache.appendPagedEvents(2, 2);
+    const second = cache.appendPagedEvents(2, 2);
     replies[1].next([aRace(3)]);
+    await second;
     expect(ids(cache.eventsData)).toEqual([1, 2, 3]);
 
     const overtaken = cache.appendPagedEvents(3, 2);
-    void cache.getPagedEvents(1, 2);
+    const replaced = cache.getPagedEvents(1, 2);
     replies[3].next([aRace(1)]);
     replies[2].next([aRace(9)]);
-    expect(ids(cache.eventsData)).toEqual([1]);
     await expect(overtaken).resolves.toEqual({ status: 'stale' });
+    await replaced;
+    expect(ids(cache.eventsData)).toEqual([1]);
 
-    const afterSignOut = cache.appendPagedEvents(2, 2);
+    const afterClearing = cache.appendPagedEvents(2, 2);
     cache.clearData();
     replies[4].next([aRace(9)]);
+    await expect(afterClearing).resolves.toEqual({ status: 'stale' });
     expect(cache.eventsData).toBeNull();
-    await expect(afterSignOut).resolves.toEqual({ status: 'stale' });
+  });
+
+  it('drops the races of a sign-in that ended while they were on their way, and stops asking for them', async () => {
+    cache.eventsData = [aRace(1)];
+    const load = cache.getPagedEvents(1, 10);
+    TestBed.inject(SignInGeneration).end();
+    expect(replies[0].observed).toBe(false);
+    await expect(load).resolves.toEqual({ status: 'stale' });
+    expect(ids(cache.eventsData)).toEqual([1]);
   });
 
   it('reads a reply without a list as an empty page', async () => {
     const load = cache.getPagedEvents(1, 10);
     replies[0].next(null);
-    expect(cache.eventsData).toEqual([]);
     await expect(load).resolves.toEqual({ status: 'loaded', count: 0 });
+    expect(cache.eventsData).toEqual([]);
   });
 
   it.each([
@@ -96,7 +109,7 @@ describe('EventsProvider', () => {
     cache.eventsData = list;
     const load = cache.getPagedEvents(1, 10);
     replies[0].next(reply);
-    expect(cache.eventsData).toBe(list);
     await expect(load).resolves.toEqual({ status: 'failed', error: 'Something bad happened; please try again later.' });
+    expect(cache.eventsData).toBe(list);
   });
 });

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { RaceEvent } from '../models';
 import { ApiService, GENERIC_FAILURE } from './api.service';
 import { logger } from './logger';
+import { SIGN_IN_ENDED, SignInGeneration, signInGuard } from './sign-in-guard';
 
 /** How a page request ended: applied, overtaken by a later request, or failed with its mapped text. */
 export type PageLoad = { status: 'loaded'; count: number } | { status: 'stale' } | { status: 'failed'; error: string };
@@ -10,9 +11,10 @@ export type PageLoad = { status: 'loaded'; count: number } | { status: 'stale' }
 @Injectable({ providedIn: 'root' })
 export class EventsProvider {
   private readonly api = inject(ApiService);
+  private readonly signIns = inject(SignInGeneration);
 
   eventsData: RaceEvent[] | null = null;
-  /** Counts list replacements; a reply from before the latest one must not touch the list. */
+  /** Counts list replacements; a reply from before the latest one (or the sign-out) must not touch the list. */
   private generation = 0;
 
   /**
@@ -43,24 +45,22 @@ export class EventsProvider {
     this.eventsData = null;
   }
 
-  private request(page: number, size: number, apply: (events: RaceEvent[]) => boolean): Promise<PageLoad> {
-    return new Promise((resolve) =>
-      this.api.getPagedEvents(page, size).subscribe({
-        next: (reply) => {
-          // A reply that is no list (a text, an object) must not wipe the races on screen; none at all is an empty page.
-          if (reply !== null && !Array.isArray(reply)) {
-            logger.error('EventsProvider:: getPagedEvents answered with no list');
-            resolve({ status: 'failed', error: GENERIC_FAILURE });
-            return;
-          }
-          const events = reply ?? [];
-          resolve(apply(events) ? { status: 'loaded', count: events.length } : { status: 'stale' });
-        },
-        error: (text: unknown) => {
-          logger.error('EventsProvider:: getPagedEvents failed:', text);
-          resolve({ status: 'failed', error: String(text) });
-        },
-      }),
-    );
+  private async request(page: number, size: number, apply: (events: RaceEvent[]) => boolean): Promise<PageLoad> {
+    let reply: RaceEvent[] | null | typeof SIGN_IN_ENDED;
+    try {
+      reply = await signInGuard(this.signIns).reply(this.api.getPagedEvents(page, size));
+    } catch (text) {
+      logger.error('EventsProvider:: getPagedEvents failed:', text);
+      return { status: 'failed', error: typeof text === 'string' ? text : GENERIC_FAILURE };
+    }
+    // The races of a user who has signed out since.
+    if (reply === SIGN_IN_ENDED) return { status: 'stale' };
+    // A reply that is no list (a text, an object) must not wipe the races on screen; none at all is an empty page.
+    if (reply !== null && !Array.isArray(reply)) {
+      logger.error('EventsProvider:: getPagedEvents answered with no list');
+      return { status: 'failed', error: GENERIC_FAILURE };
+    }
+    const events = reply ?? [];
+    return apply(events) ? { status: 'loaded', count: events.length } : { status: 'stale' };
   }
 }

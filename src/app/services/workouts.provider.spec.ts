@@ -9,6 +9,7 @@ import { SECURE_STORAGE } from '../platform/secure-storage';
 import { ApiService, GENERIC_FAILURE } from './api.service';
 import { AuthService } from './auth.service';
 import { EventService } from './event.service';
+import { SignInGeneration } from './sign-in-guard';
 import { aDay, aWorkout } from '../testing/builders';
 import { TranslateConfigService } from './translate-config.service';
 import { WorkoutsProvider } from './workouts.provider';
@@ -70,15 +71,15 @@ describe('WorkoutsProvider', () => {
     it.each([
       ['a bare text', 'Success'],
       ['a record without the day list', { block_data: null }],
-    ])('counts %s as a failed load', async (_, reply) => {
-      filled(aDay('2021-03-05', aWorkout()));
+    ])('counts %s as a failed load that keeps what the cache holds', async (_, reply) => {
+      const days = filled(aDay('2021-03-05', aWorkout()));
       latest.mockReturnValue(of(reply as unknown as LatestWorkouts));
       await expect(cache.getLatestWorkouts()).resolves.toBe(GENERIC_FAILURE);
-      expect(cache.hasWorkoutsData).toBe(false);
-      expect(cache.workoutsData).toBeNull();
+      expect(cache.hasWorkoutsData).toBe(true);
+      expect(cache.workoutsData).toBe(days);
     });
 
-    it('shares a load on its way, but not with a caller after a change: that one gets fresh data', async () => {
+    it('shares a load on its way, but not with a caller after a change: both callers get the fresh data', async () => {
       const replies = [new Subject<LatestWorkouts>(), new Subject<LatestWorkouts>()];
       latest.mockImplementation(() => replies[latest.mock.calls.length - 1]);
       const first = cache.getLatestWorkouts();
@@ -90,10 +91,9 @@ describe('WorkoutsProvider', () => {
       const [old, fresh] = [[aDay('2021-03-05', aWorkout())], [aDay('2021-03-05', aWorkout({ completed: '100' }))]];
       replies[0].next({ block_data: null, workout_data: old });
       replies[0].complete();
-      expect(await Promise.all([first, second])).toEqual([null, null]);
       replies[1].next({ block_data: null, workout_data: fresh });
       replies[1].complete();
-      await third;
+      expect(await Promise.all([first, second, third])).toEqual([null, null, null]);
       expect(cache.workoutsData).toBe(fresh);
 
       // Once settled, the next call loads again.
@@ -102,17 +102,56 @@ describe('WorkoutsProvider', () => {
       expect(latest).toHaveBeenCalledTimes(3);
     });
 
-    it('empties itself and still completes when the load fails', async () => {
-      filled(aDay('2021-03-05', aWorkout()));
+    it.each([
+      ['an unlog', (c: WorkoutsProvider) => c.updateUnloggedInDataSource(7)],
+      ['a delete', (c: WorkoutsProvider) => c.deleteWorkoutInDataSource(7)],
+      ['a move', (c: WorkoutsProvider) => c.updateWorkoutDateInDataSource(7, '2021-03-06')],
+      ['a log', (c: WorkoutsProvider) => c.updateCompletionInDataSource({ id: 7, completed: '50' })],
+    ])('never puts back what the service held before %s: the next load is sent after it', async (_, edit) => {
+      const replies = [new Subject<LatestWorkouts>(), new Subject<LatestWorkouts>()];
+      latest.mockImplementation(() => replies[latest.mock.calls.length - 1]);
+      filled(aDay('2021-03-05', aWorkout({ id: 7, completed: '100' })), aDay('2021-03-06'));
+      const before = cache.getLatestWorkouts();
+
+      edit(cache);
+      const edited = cache.workoutsData;
+      const after = cache.getLatestWorkouts();
+      expect(latest).toHaveBeenCalledTimes(2);
+
+      replies[0].next({ block_data: null, workout_data: [aDay('2021-03-05', aWorkout({ id: 7, completed: '100' }))] });
+      await Promise.resolve();
+      expect(cache.workoutsData).toBe(edited);
+      const fresh = [aDay('2021-03-05')];
+      replies[1].next({ block_data: null, workout_data: fresh });
+      await Promise.all([before, after]);
+      expect(cache.workoutsData).toBe(fresh);
+    });
+
+    it("keeps the next user's cache from a reply to a sign-in that ended, and stops asking for it", async () => {
+      const reply = new Subject<LatestWorkouts>();
+      latest.mockReturnValue(reply);
+      const load = cache.getLatestWorkouts();
+      expect(reply.observed).toBe(true);
+
+      cache.clearData();
+      TestBed.inject(SignInGeneration).end();
+
+      expect(reply.observed).toBe(false);
+      await expect(load).resolves.toBeNull();
+      expect(cache.workoutsData).toBeNull();
+      expect(cache.hasWorkoutsData).toBe(false);
+    });
+
+    it('keeps what it holds and gives the failure text when the load fails', async () => {
+      const days = filled(aDay('2021-03-05', aWorkout()));
       cache.hasCurrentBlock = true;
       latest.mockReturnValue(throwError(() => GENERIC_FAILURE));
 
       await expect(cache.getLatestWorkouts()).resolves.toBe(GENERIC_FAILURE);
 
-      expect(cache.workoutsData).toBeNull();
-      expect(cache.blockData).toBeNull();
-      expect(cache.hasWorkoutsData).toBe(false);
-      expect(cache.hasCurrentBlock).toBe(false);
+      expect(cache.workoutsData).toBe(days);
+      expect(cache.hasWorkoutsData).toBe(true);
+      expect(cache.hasCurrentBlock).toBe(true);
     });
   });
 
@@ -127,6 +166,22 @@ describe('WorkoutsProvider', () => {
       avg_power: 210,
       normalized_power: '0',
     };
+
+    it("marks nothing in the next user's cache when the log is answered after its sign-in ended", () => {
+      const reply = new Subject<string>();
+      logged.mockReturnValue(reply);
+      let heard = 0;
+      TestBed.inject(EventService).formRefreshSource$.subscribe(() => heard++);
+      cache.logWorkout(entry).subscribe();
+
+      TestBed.inject(SignInGeneration).end();
+      const next = aWorkout({ id: 7 });
+      filled(aDay('2021-03-05', next));
+      reply.next('Success');
+
+      expect(next.completed).toBeNull();
+      expect(heard).toBe(0);
+    });
 
     it.each([
       ['"Success"', of('Success'), '70', 1],
@@ -249,7 +304,7 @@ describe('WorkoutsProvider', () => {
 });
 
 describe('WorkoutsProvider over the API client', () => {
-  it('empties the cache after a reload that failed all three attempts', async () => {
+  it('keeps the cache after a reload that failed all three attempts, and cancels a load at the sign-out', async () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -273,9 +328,16 @@ describe('WorkoutsProvider over the API client', () => {
     for (let attempt = 0; attempt < 3; attempt++) {
       http.expectOne('/apiNew/getLatestWorkouts').flush('down', { status: 503, statusText: 'Unavailable' });
     }
-    await done;
+    await expect(done).resolves.toBe(GENERIC_FAILURE);
+    expect(cache.hasWorkoutsData).toBe(true);
+    expect(cache.workoutsData).toHaveLength(1);
 
-    expect(cache.hasWorkoutsData).toBe(false);
+    const late = cache.getLatestWorkouts();
+    const request = http.expectOne('/apiNew/getLatestWorkouts');
+    cache.clearData();
+    await auth.signOut();
+    expect(request.cancelled).toBe(true);
+    await expect(late).resolves.toBeNull();
     expect(cache.workoutsData).toBeNull();
     http.verify();
   });

@@ -1,8 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom, Observable, tap } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { BlockInfo, LatestWorkouts, Workout, WorkoutDay, WorkoutLogEntry } from '../models';
 import { ApiService, GENERIC_FAILURE } from './api.service';
 import { EventService } from './event.service';
+import { SIGN_IN_ENDED, SignInGeneration, signInGuard } from './sign-in-guard';
 
 /** Loose id match: the service sends numbers, pages may hold the same id as text. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -34,22 +35,29 @@ export interface CompletionLog {
 @Injectable({ providedIn: 'root' })
 export class WorkoutsProvider {
   private readonly api = inject(ApiService);
+  private readonly signIns = inject(SignInGeneration);
   private readonly events = inject(EventService);
 
   blockData: BlockInfo | null = null;
   workoutsData: WorkoutDay[] | null = null;
   hasWorkoutsData = false;
   hasCurrentBlock = false;
-  /** The load on its way, which a second caller shares; forgotten on any change, so a later caller gets fresh data. */
+  /** The load on its way, which a second caller shares until the cache or the service's data changes. */
   private loading: Promise<string | null> | null = null;
+  /**
+   * Moves with every load sent and every change: a reply sent before a later load, an edit after
+   * a write or a refresh notice would put back what the service held before them.
+   */
+  private revision = 0;
 
   constructor() {
-    this.events.formRefreshSource$.subscribe(() => (this.loading = null));
+    this.events.formRefreshSource$.subscribe(() => this.changed());
   }
 
   /**
-   * Always completes, never fails: a failed load empties the cache and gives the failure's text
-   * (for the page to say so), a signed-out one changes nothing. Gives null unless it failed.
+   * Always completes, never fails: a failed load keeps what the cache holds and gives the
+   * failure's text (for the page to say so); a signed-out one changes nothing. Gives null unless
+   * it failed.
    */
   getLatestWorkouts(): Promise<string | null> {
     if (this.loading) return this.loading;
@@ -63,19 +71,20 @@ export class WorkoutsProvider {
   private async load(): Promise<string | null> {
     const request = this.api.getLatestWorkouts();
     if (!request) return null;
-    let reply: LatestWorkouts | null | undefined;
+    const revision = ++this.revision;
+    const signIn = signInGuard(this.signIns);
+    let reply: LatestWorkouts | null | undefined | typeof SIGN_IN_ENDED;
     try {
-      reply = await firstValueFrom(request);
+      reply = await signIn.reply(request);
     } catch (text) {
-      this.clearData();
+      if (revision !== this.revision) return this.newer();
       return typeof text === 'string' ? text : GENERIC_FAILURE;
     }
+    if (reply === SIGN_IN_ENDED) return null;
+    if (revision !== this.revision) return this.newer();
     if (reply === null || reply === undefined) return null;
-    // A reply without the day list (a bare text, say) is no workouts at all.
-    if (typeof reply !== 'object' || !Array.isArray(reply.workout_data)) {
-      this.clearData();
-      return GENERIC_FAILURE;
-    }
+    // A reply without the day list (a bare text, say) is no program: what is shown stays.
+    if (typeof reply !== 'object' || !Array.isArray(reply.workout_data)) return GENERIC_FAILURE;
     this.blockData = reply.block_data ?? null;
     this.workoutsData = reply.workout_data;
     this.hasWorkoutsData = true;
@@ -85,16 +94,29 @@ export class WorkoutsProvider {
     return null;
   }
 
+  /** An overtaken load's caller waits for the load that overtook it, if one is on its way. */
+  private newer(): Promise<string | null> | null {
+    return this.loading;
+  }
+
+  /** The cache or the service's data has changed: loads on their way hold older data. */
+  private changed(): void {
+    this.revision++;
+    this.loading = null;
+  }
+
   /**
    * Sends one workout's log and gives the reply. Once the service has taken it ("Success") every
    * cached copy of the workout carries it and the app hears the refresh notice, also when the page
    * that sent it has gone meanwhile. Marked by id, not by where the workout stood when the page
-   * opened: the cache may have been reloaded or reordered while the request was on its way.
+   * opened: the cache may have been reloaded or reordered while the request was on its way. A
+   * sign-out meanwhile leaves the next user's cache alone.
    */
   logWorkout(entry: WorkoutLogEntry): Observable<string> {
+    const signIn = signInGuard(this.signIns);
     return this.api.logWorkout([entry]).pipe(
       tap((reply) => {
-        if (reply !== 'Success') return;
+        if (reply !== 'Success' || signIn.ended()) return;
         this.events.publishFormRefresh();
         this.updateCompletionInDataSource(entry);
       }),
@@ -102,6 +124,7 @@ export class WorkoutsProvider {
   }
 
   updateCompletionInDataSource(log: CompletionLog): void {
+    this.changed();
     for (const workout of this.matching(log.id)) {
       workout.completed = log.completed;
       workout.completed_distance_converted = log.completed_distance;
@@ -110,10 +133,12 @@ export class WorkoutsProvider {
   }
 
   updateUnloggedInDataSource(id: number | string): void {
+    this.changed();
     for (const workout of this.matching(id)) workout.completed = null;
   }
 
   deleteWorkoutInDataSource(id: number | string): void {
+    this.changed();
     for (const day of this.workoutsData ?? []) {
       day.workouts = day.workouts.filter((workout) => !workout || !sameId(workout.id, id));
     }
@@ -121,6 +146,7 @@ export class WorkoutsProvider {
 
   /** Moves the workout to the end of the target day's list, or only re-dates it when that day is not cached. */
   updateWorkoutDateInDataSource(id: number | string, date: string): void {
+    this.changed();
     const days = this.workoutsData ?? [];
     const target = days.find((day) => day.date === date);
     for (const day of days) {
@@ -147,6 +173,7 @@ export class WorkoutsProvider {
   }
 
   clearData(): void {
+    this.changed();
     this.blockData = null;
     this.workoutsData = null;
     this.hasWorkoutsData = false;

@@ -7,6 +7,7 @@ import { AssessmentsProvider } from '../../services/assessments.provider';
 import { AuthService } from '../../services/auth.service';
 import { EventService } from '../../services/event.service';
 import { LoadingService } from '../../services/loading.service';
+import { SIGN_IN_ENDED } from '../../services/sign-in-guard';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { UtilsService } from '../../services/utils.service';
 import { doesSport, nextAfterSubmit, otherSportForm, SUBMITTED, VALUE_NOT_SELECTED } from './assessment-form.rules';
@@ -67,6 +68,8 @@ export abstract class AssessmentForm implements ViewWillEnter, ViewDidLeave {
     void this.loading.present();
     const answer = await submit();
     this.disableUpdateButton.set(false);
+    // Signed out meanwhile: this form and its user have gone.
+    if (answer === SIGN_IN_ENDED) return;
     if (answer === 'Success') {
       this.events.publishFormRefresh();
       this.alerts.presentToast(this.t(SUBMITTED));
