@@ -41,7 +41,7 @@ describe('LandingRouter', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Router, useValue: { navigateByUrl: async (url: string) => void navigated.push(url) } },
+        { provide: Router, useValue: { url: '/', navigateByUrl: async (url: string) => void navigated.push(url) } },
         { provide: DEVICE_INFO, useValue: { ready: async () => undefined } },
         { provide: SECURE_STORAGE, useValue: { get: async () => null, set: async () => undefined } },
         { provide: NavController, useValue: { navigateRoot } },
@@ -134,14 +134,15 @@ describe('LandingRouter', () => {
     expect(loads).toEqual([]);
   });
 
-  it('opens the sign-in page at once when the state becomes signed out', async () => {
+  it('opens the sign-in page at once as the only page when the state becomes signed out', async () => {
     auth.setUser(aUser({ type: 'coach' }));
     await landing.start();
     await settle();
 
     void auth.signOut();
 
-    expect(navigated).toEqual(['coachComments', 'login']);
+    expect(navigated).toEqual(['coachComments']);
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('login');
   });
 
   it('fetches the profile when signed in without a user record, then routes with it', async () => {

@@ -56,7 +56,7 @@ export class LandingRouter {
       },
       error: (error: unknown) => {
         logger.error('LandingRouter:: signed-in state failed', error);
-        void this.router.navigateByUrl('login');
+        void this.auth.openSignInPage();
       },
     });
     await first;
@@ -64,7 +64,7 @@ export class LandingRouter {
 
   async routeToUser(): Promise<void> {
     if (this.auth.isAuthenticated() !== true) {
-      await this.router.navigateByUrl('login');
+      await this.auth.openSignInPage();
       return;
     }
     const user = this.auth.user;
@@ -113,6 +113,6 @@ export class LandingRouter {
 
   private async react(state: true | null): Promise<void> {
     if (state === true) await this.routeToUser();
-    else await this.router.navigateByUrl('login');
+    else await this.auth.openSignInPage();
   }
 }

@@ -98,6 +98,26 @@ describe('AuthService', () => {
     });
   });
 
+  it('opens the sign-in page once when a follower of the state opens it first: a second opening would keep the stack', async () => {
+    signedIn();
+    let arrive!: () => void;
+    const nav = TestBed.inject(NavController) as unknown as { navigateRoot: ReturnType<typeof vi.fn> };
+    nav.navigateRoot.mockImplementationOnce(
+      (url: string) => new Promise((resolve) => (arrive = () => resolve(calls.push(`root ${url}`) > 0))),
+    );
+    auth.authState.subscribe((state) => {
+      if (state === null) void auth.openSignInPage();
+    });
+
+    const done = auth.signOut();
+    await new Promise((resolve) => setTimeout(resolve));
+    arrive();
+    await done;
+
+    expect(nav.navigateRoot).toHaveBeenCalledOnce();
+    expect(calls.at(-1)).toBe('root login');
+  });
+
   describe('setUser', () => {
     it.each([null, undefined])('with %s leaves the record and the signed-in state as they were', (empty) => {
       const user = signedIn();

@@ -1,4 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { AssessmentTab, UserProfile } from '../models';
@@ -16,6 +17,8 @@ export class AuthService {
   private readonly events = inject(EventService);
   private readonly nav = inject(NavController);
   private readonly signIns = inject(SignInGeneration);
+  private readonly router = inject(Router);
+  private openingSignIn: Promise<boolean> | null = null;
 
   /** null until a user record is set, true while signed in, null again after signOut. */
   readonly authState = new BehaviorSubject<true | null>(null);
@@ -64,6 +67,17 @@ export class AuthService {
   }
 
   /**
+   * The sign-in page as the only page: every other page, with what it shows of the user who has
+   * gone, leaves the stack (a sign-in page kept in it starts its form again itself). One opening
+   * at a time: a second one would cancel the first, and the navigation that cancels another is not
+   * taken as a new root, which would leave the other pages in the stack.
+   */
+  openSignInPage(): Promise<boolean> {
+    this.openingSignIn ??= this.nav.navigateRoot('login').finally(() => (this.openingSignIn = null));
+    return this.openingSignIn;
+  }
+
+  /**
    * Forgets the user and the token, then stores an empty token and user record and opens the
    * sign-in page as the only page. A failed write still ends there: the user record is gone
    * from memory either way, and the stale stored token is at worst rejected at the next start.
@@ -81,6 +95,8 @@ export class AuthService {
     } catch (error) {
       logger.error('AuthService:: signOut could not clear the stored sign-in', error);
     }
-    await this.nav.navigateRoot('login');
+    // The landing router may have opened it already, or be opening it.
+    if (this.openingSignIn) await this.openingSignIn;
+    else if (this.router.url.split('?')[0] !== '/login') await this.openSignInPage();
   }
 }

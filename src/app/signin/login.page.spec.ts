@@ -13,6 +13,7 @@ import { ApiService } from '../services/api.service';
 import { AuthService } from '../services/auth.service';
 import { EnvService } from '../services/env.service';
 import { LoadingService } from '../services/loading.service';
+import { SignInGeneration } from '../services/sign-in-guard';
 import { LoginPage } from './login.page';
 // Compiles the page within its own module; the tests below replace its template.
 import './login.module';
@@ -48,6 +49,7 @@ describe('LoginPage', () => {
   let navigated: string[];
 
   function setUp(options: Setup = {}): LoginPage {
+    let storedName = options.storedName ?? null;
     calls = [];
     toasts = [];
     systemAlerts = [];
@@ -109,10 +111,11 @@ describe('LoginPage', () => {
         {
           provide: SECURE_STORAGE,
           useValue: {
-            get: async () => options.storedName ?? null,
+            get: async () => storedName,
             set: async (key: string, value: string) => {
               calls.push(`store ${key}=${value}`);
               if (options.storeFails) throw new Error('keystore locked');
+              storedName = value;
             },
           },
         },
@@ -224,6 +227,37 @@ describe('LoginPage', () => {
       typeIn('bob', '');
       page.ionViewDidEnter();
       expect(page.loginForm.username()).toBe(shown);
+    });
+
+    it.each([
+      ['a name stored before', 'tri'],
+      ['no name stored before (a fresh tab)', null],
+    ])(
+      'starts again after a sign-out, when kept in the stack: no password and the name stored now, with %s',
+      async (_, before) => {
+        setUp({ storedName: before });
+        await new Promise((resolve) => setTimeout(resolve));
+        page.ionViewWillEnter();
+        page.ionViewDidEnter();
+        typeIn('tri', 'quelto-demo');
+        await page.signIn();
+
+        TestBed.inject(SignInGeneration).end();
+        page.ionViewWillEnter();
+        page.ionViewDidEnter();
+        await new Promise((resolve) => setTimeout(resolve));
+
+        expect([page.loginForm.username(), page.loginForm.password()]).toEqual(['tri', '']);
+      },
+    );
+
+    it('keeps what was typed when shown again without a sign-out in between', async () => {
+      setUp({ storedName: 'tri' });
+      await new Promise((resolve) => setTimeout(resolve));
+      page.ionViewWillEnter();
+      typeIn('tri', 'typed');
+      page.ionViewWillEnter();
+      expect(page.loginForm.password()).toBe('typed');
     });
   });
 

@@ -1,12 +1,13 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import type { ViewDidEnter } from '@ionic/angular/common';
+import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { DEVICE_INFO } from '../platform/device';
 import { EMBEDDED_BROWSER_OPTIONS, IN_APP_BROWSER, IN_APP_WINDOW_OPTIONS } from '../platform/in-app-browser';
 import { SECURE_STORAGE } from '../platform/secure-storage';
 import { AlertService } from '../services/alert.service';
 import { ApiService, failureText } from '../services/api.service';
 import { AuthService } from '../services/auth.service';
+import { SignInGeneration } from '../services/sign-in-guard';
 import { SocialIdentityService } from '../services/social-identity.service';
 import { EnvService } from '../services/env.service';
 import { LoadingService } from '../services/loading.service';
@@ -21,7 +22,7 @@ import { logger } from '../services/logger';
   styleUrl: 'login.page.scss',
   standalone: false,
 })
-export class LoginPage implements OnInit, ViewDidEnter {
+export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
   private readonly api = inject(ApiService);
   private readonly auth = inject(AuthService);
   private readonly env = inject(EnvService);
@@ -33,6 +34,7 @@ export class LoginPage implements OnInit, ViewDidEnter {
   private readonly identities = inject(SocialIdentityService);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly router = inject(Router);
+  private readonly signIns = inject(SignInGeneration);
 
   readonly isIOS = this.device.platform() === 'ios';
   storedUsername: string | undefined;
@@ -46,22 +48,45 @@ export class LoginPage implements OnInit, ViewDidEnter {
   /** A sign-in is under way: every sign-in button waits for its outcome, so a double tap signs in once. */
   readonly signingIn = signal(false);
 
+  /** The sign-in that this page's form was built for: a page kept in the stack outlives a sign-out. */
+  private formFor = this.signIns.current;
+
   constructor() {
-    this.storage.get(this.env.USERNAME_KEY).then(
-      (name) => {
-        if (name) this.storedUsername = name;
-      },
-      (error: unknown) => logger.error('LoginPage:: could not read the stored user name', error),
-    );
+    this.readStoredUsername();
   }
 
   ngOnInit(): void {
     this.logo = this.env.getLogoImageUrl();
   }
 
-  /** Every showing puts back the name stored when this page was created. */
+  /**
+   * After a sign-out the page starts again as a new one would: no password, and the name stored
+   * now (the sign-in that ended stored its own), once read.
+   */
+  ionViewWillEnter(): void {
+    if (this.formFor === this.signIns.current) return;
+    this.formFor = this.signIns.current;
+    this.loginForm.password.set('');
+    this.loginForm.username.set('');
+    this.storedUsername = undefined;
+    this.readStoredUsername(() => {
+      if (this.loginForm.username() === '') this.loginForm.username.set(this.storedUsername ?? '');
+    });
+  }
+
+  /** Every showing puts back the name stored when this page's form was built. */
   ionViewDidEnter(): void {
     this.loginForm.username.set(this.storedUsername ?? '');
+  }
+
+  private readStoredUsername(then?: () => void): void {
+    this.storage.get(this.env.USERNAME_KEY).then(
+      (name) => {
+        if (name) this.storedUsername = name;
+        then?.();
+      },
+      (error: unknown) => logger.error('LoginPage:: could not read the stored user name', error),
+    );
   }
 
   signIn(): Promise<void> {
