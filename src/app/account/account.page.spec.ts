@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { UserProfile } from '../models';
 import { AlertService } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
@@ -9,6 +8,7 @@ import { EventsProvider } from '../services/events.provider';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
+import { fakeAlerts } from '../testing/alerts';
 import { aUser } from '../testing/builders';
 import { AccountPage } from './account.page';
 
@@ -20,6 +20,7 @@ function setUp(user: UserProfile | null = aUser({ first_name: 'Tessa', last_name
   const loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(undefined) };
   const auth = { user, signOut: vi.fn(async () => void calls.push('signOut')) };
   const cache = (name: string) => ({ clearData: () => calls.push(`clear ${name}`) });
+  const alerts = fakeAlerts();
   TestBed.configureTestingModule({
     providers: [
       { provide: TranslateConfigService, useValue: { translateThis: (key: string) => key } },
@@ -28,7 +29,7 @@ function setUp(user: UserProfile | null = aUser({ first_name: 'Tessa', last_name
       { provide: AssessmentsProvider, useValue: cache('assessments') },
       { provide: EventsProvider, useValue: cache('races') },
       { provide: AlertService, useValue: { presentToast: (text: string) => toasts.push(text) } },
-      { provide: AlertController, useValue: {} },
+      alerts.provider,
       { provide: LoadingService, useValue: loading },
       {
         provide: ApiService,
@@ -42,7 +43,7 @@ function setUp(user: UserProfile | null = aUser({ first_name: 'Tessa', last_name
   const page = TestBed.runInInjectionContext(() => new AccountPage());
   page.ionViewWillEnter();
   const api = TestBed.inject(ApiService) as unknown as Record<string, ReturnType<typeof vi.fn>>;
-  return { page, api, toasts, calls, loading, settle: () => settle };
+  return { page, api, toasts, calls, loading, alerts, settle: () => settle };
 }
 
 describe('AccountPage', () => {
@@ -97,17 +98,36 @@ describe('AccountPage', () => {
     expect(calls).toEqual(['clear workouts', 'clear assessments', 'clear races', 'signOut']);
   });
 
-  it.each([
-    ['another reply', { reply: 'Later' }, 'An error occurred!'],
-    ['a failed request', { failure: { error: 'Internal error', status: 500 } }, 'Internal error'],
-  ])('keeps the user signed in after %s to a deletion', async (_, outcome, toast) => {
+  it('keeps the user signed in on the page after a deletion that failed, saying why', async () => {
     const { page, toasts, calls, settle } = setUp();
     const done = page.remove();
-    if ('reply' in outcome) settle().resolve(outcome.reply);
-    else settle().reject(outcome.failure);
+    settle().reject({ error: 'Internal error', status: 500 });
     await done;
-    expect(toasts).toEqual([toast]);
+    expect(toasts).toEqual(['Internal error']);
     expect(calls).toEqual([]);
     expect(page.busy()).toBe(false);
+  });
+
+  it('asks once for a double tap and deletes once, and deletes nothing after "Cancel"', async () => {
+    const { page, api, alerts, settle } = setUp();
+    void page.deleteAccount();
+    void page.deleteAccount();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(alerts.shown.map((alert) => [alert.header, alert.message])).toEqual([
+      [
+        'Please confirm',
+        'Are you sure you want to delete your account? Your program, logs, tests and races will be removed for good.',
+      ],
+    ]);
+    await alerts.tap('Cancel');
+    expect(api['deleteUserAccount']).not.toHaveBeenCalled();
+
+    void page.deleteAccount();
+    await new Promise((resolve) => setTimeout(resolve));
+    await alerts.tap('OK');
+    void page.deleteAccount();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([alerts.shown.length, api['deleteUserAccount'].mock.calls.length]).toEqual([2, 1]);
+    settle().resolve('Success');
   });
 });

@@ -1,11 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { i18nKey } from '../i18n-key';
 import { AlertService } from '../services/alert.service';
 import { ApiService, failureText } from '../services/api.service';
 import { AssessmentsProvider } from '../services/assessments.provider';
+import { ConfirmAlert } from '../services/confirm-alert.service';
 import { AuthService } from '../services/auth.service';
 import { EventsProvider } from '../services/events.provider';
 import { LoadingService } from '../services/loading.service';
@@ -37,7 +37,7 @@ export class AccountPage implements ViewWillEnter {
   private readonly assessments = inject(AssessmentsProvider);
   private readonly events = inject(EventsProvider);
   private readonly alerts = inject(AlertService);
-  private readonly alertController = inject(AlertController);
+  private readonly confirmAlert = inject(ConfirmAlert);
   private readonly loading = inject(LoadingService);
   private readonly translateConfig = inject(TranslateConfigService);
 
@@ -79,31 +79,24 @@ export class AccountPage implements ViewWillEnter {
 
   async deleteAccount(): Promise<void> {
     if (this.busy()) return;
-    const alert = await this.alertController.create({
-      header: this.t('Please confirm'),
-      message: this.t(CONFIRM_DELETE),
-      buttons: [
-        { text: this.t('Cancel'), role: 'cancel' },
-        { text: this.t('OK'), handler: () => void this.remove() },
-      ],
-    });
-    await alert.present();
+    await this.confirmAlert.ask(this.t(CONFIRM_DELETE), () => this.remove());
   }
 
-  /** Signs out as the menu does once the service says the account is gone; otherwise the user stays signed in. */
+  /**
+   * Signs out as the menu does once the service has taken the deletion, whatever its success reply
+   * says; a failure keeps the user signed in on this page and says why.
+   */
   async remove(): Promise<void> {
     if (this.busy()) return;
     this.busy.set(true);
-    let reply: unknown;
     try {
-      reply = await this.api.deleteUserAccount();
+      await this.api.deleteUserAccount();
     } catch (failure) {
       this.toast(failureText(failure));
       return;
     } finally {
       this.busy.set(false);
     }
-    if (reply !== 'Success') return this.toast(NOT_DONE);
     this.toast(GOODBYE);
     this.workouts.clearData();
     this.assessments.clearData();

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 import { RaceEvent, UserProfile } from '../models';
 import { AlertService } from '../services/alert.service';
@@ -14,6 +13,7 @@ import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { userBuilder } from '../testing/builders';
 import { EventsPage } from './events.page';
+import { fakeAlerts } from '../testing/alerts';
 
 const anAthlete = userBuilder({ is_run: true, units: 'km' });
 const races = (from: number, count: number): RaceEvent[] =>
@@ -28,10 +28,11 @@ interface Harness {
   deleteEvent: ReturnType<typeof vi.fn>;
   navigate: ReturnType<typeof vi.fn>;
   loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  alerts: ReturnType<typeof fakeAlerts>;
 }
 
 function setUp(user: UserProfile = anAthlete()): Harness {
-  const h = { asked: [], pages: [], toasts: [] } as unknown as Harness;
+  const h = { asked: [], pages: [], toasts: [], alerts: fakeAlerts() } as unknown as Harness;
   h.deleteEvent = vi.fn().mockResolvedValue('Success');
   h.navigate = vi.fn().mockResolvedValue(true);
   h.loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(undefined) };
@@ -42,7 +43,7 @@ function setUp(user: UserProfile = anAthlete()): Harness {
       { provide: AuthService, useValue: { user } },
       { provide: EnvService, useValue: { getIconPath: () => undefined } },
       { provide: AlertService, useValue: { presentToast: (text: string) => h.toasts.push(text) } },
-      { provide: AlertController, useValue: { create: vi.fn() } },
+      h.alerts.provider,
       { provide: LoadingService, useValue: h.loading },
       {
         provide: ApiService,
@@ -142,21 +143,45 @@ describe('EventsPage', () => {
     expect(event.target.complete).toHaveBeenCalled();
   });
 
-  it.each([
-    ['any answer', () => Promise.resolve('whatever'), 'Event was successfully deleted'],
-    ['a failed request', () => Promise.reject({ error: 'Internal error' }), 'Internal error'],
-  ])('after %s of a delete shows "%s" and reloads page 1', async (_, reply, message) => {
+  it('after "Success" to a delete says so and reloads page 1', async () => {
     const h = setUp();
     await answer(h, races(1, 10));
-    h.deleteEvent.mockImplementation(reply);
     const deleting = h.page.onDeleteEvent(3);
     await flush();
     expect(h.deleteEvent).toHaveBeenCalledWith(3);
-    expect(h.toasts).toEqual([message]);
+    expect(h.toasts).toEqual(['Event was successfully deleted']);
     expect(h.loading.dismiss).toHaveBeenCalled();
     expect(h.asked).toEqual([1, 1]);
     await answer(h, races(1, 9));
     await deleting;
+  });
+
+  it.each([
+    ['another answer', () => Promise.resolve('No race 3 to delete'), 'No race 3 to delete'],
+    ['an answer without a text', () => Promise.resolve(null), 'An error occurred!'],
+    ['a failed request', () => Promise.reject({ error: 'Internal error' }), 'Internal error'],
+  ])('after %s to a delete shows "%s" and keeps the list as it is', async (_, reply, message) => {
+    const h = setUp();
+    await answer(h, races(1, 10));
+    h.deleteEvent.mockImplementation(reply);
+    await h.page.onDeleteEvent(3);
+    expect(h.toasts).toEqual([message]);
+    expect(h.loading.dismiss).toHaveBeenCalled();
+    expect(h.asked).toEqual([1]);
+    expect(h.page.races).toHaveLength(10);
+  });
+
+  it('asks once for a double tap on delete, and sends once', async () => {
+    const h = setUp();
+    await answer(h, races(1, 10));
+    h.deleteEvent.mockReturnValue(new Promise(() => undefined));
+    void h.page.presentAlertConfirm(3);
+    void h.page.presentAlertConfirm(3);
+    await flush();
+    await h.alerts.tap('OK');
+    void h.page.presentAlertConfirm(3);
+    await flush();
+    expect([h.alerts.shown.length, h.deleteEvent.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('expands and folds a row, but not for a fitness athlete', async () => {

@@ -2,13 +2,13 @@ import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { i18nKey } from '../i18n-key';
 import { RaceEvent } from '../models';
 import { RacePacingService } from '../pacing/race-pacing.service';
 import { AlertService } from '../services/alert.service';
-import { ApiService, failureText } from '../services/api.service';
+import { answerText, ApiService, failureText } from '../services/api.service';
+import { ConfirmAlert } from '../services/confirm-alert.service';
 import { AuthService } from '../services/auth.service';
 import { EnvService } from '../services/env.service';
 import { EventService } from '../services/event.service';
@@ -34,7 +34,7 @@ export class EventsPage implements OnInit, ViewWillEnter {
   private readonly cache = inject(EventsProvider);
   private readonly pacing = inject(RacePacingService);
   private readonly alerts = inject(AlertService);
-  private readonly alertController = inject(AlertController);
+  private readonly confirmAlert = inject(ConfirmAlert);
   private readonly loading = inject(LoadingService);
   private readonly translateConfig = inject(TranslateConfigService);
 
@@ -138,28 +138,26 @@ export class EventsPage implements OnInit, ViewWillEnter {
 
   async presentAlertConfirm(id: number | string | undefined): Promise<void> {
     if (id === undefined || id === null) return;
-    const alert = await this.alertController.create({
-      header: this.t('Please confirm'),
-      message: this.t('Are you sure you want to delete this event?'),
-      buttons: [
-        { text: this.t('Cancel'), role: 'cancel' },
-        { text: this.t('OK'), handler: () => void this.onDeleteEvent(id) },
-      ],
-    });
-    await alert.present();
+    await this.confirmAlert.ask(this.t('Are you sure you want to delete this event?'), () => this.onDeleteEvent(id));
   }
 
-  /** Any answer counts as deleted; only a request that fails is reported as such. The list reloads either way. */
+  /** Only "Success" deletes, and the list reloads; another answer or a failure is shown and the list stays. */
   async onDeleteEvent(id: number | string): Promise<void> {
     void this.loading.present();
+    let reply: unknown;
     try {
-      await this.api.deleteEvent(id);
-      this.alerts.presentToast(this.t(DELETED));
+      reply = await this.api.deleteEvent(id);
     } catch (failure) {
       this.alerts.presentToast(this.t(failureText(failure)));
+      return;
     } finally {
       void this.loading.dismiss();
     }
+    if (reply !== 'Success') {
+      this.alerts.presentToast(this.t(answerText(reply)));
+      return;
+    }
+    this.alerts.presentToast(this.t(DELETED));
     await this.getData();
   }
 

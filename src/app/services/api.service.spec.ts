@@ -384,13 +384,23 @@ describe('ApiService', () => {
       expect(user.is_strava_user).toBe(linked);
     });
 
-    it.each(['Success', 'Account locked'])('passes the reply to an account deletion on (%s)', async (reply) => {
+    it.each(['Success', 'Account deleted', null])(
+      'completes an account deletion with "Success" on any successful reply (%j)',
+      async (reply) => {
+        signIn();
+        const done = api.deleteUserAccount();
+        const req = http.expectOne(`${API}deleteUserAccount`);
+        expect(req.request.body).toBe('');
+        req.flush(reply);
+        await expect(done).resolves.toBe('Success');
+      },
+    );
+
+    it('fails an account deletion the service refused, with its failure as it came', async () => {
       signIn();
       const done = api.deleteUserAccount();
-      const req = http.expectOne(`${API}deleteUserAccount`);
-      expect(req.request.body).toBe('');
-      req.flush(reply);
-      await expect(done).resolves.toBe(reply);
+      http.expectOne(`${API}deleteUserAccount`).flush('Account locked', { status: 400, statusText: 'Bad Request' });
+      await expect(done).rejects.toMatchObject({ status: 400, error: 'Account locked' });
     });
 
     it('replaces the user record with the reply of a settings update and tells the followers', async () => {

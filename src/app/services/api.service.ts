@@ -51,6 +51,11 @@ export function failureText(failure: unknown): string {
   return typeof body === 'string' && body !== '' ? body : GENERIC_FAILURE;
 }
 
+/** What a write answered instead of "Success", to show: the service's own text, else "An error occurred!". */
+export function answerText(reply: unknown): string {
+  return typeof reply === 'string' && reply.trim() !== '' ? reply : i18nKey('An error occurred!');
+}
+
 type Body = object | string | null;
 
 /** The power-meter choices of the cycle settings. */
@@ -162,9 +167,10 @@ export class ApiService {
     return this.send('deleteEvent', { id });
   }
 
-  /** The reply as it came: only "Success" says the account is gone. */
-  deleteUserAccount(): Promise<unknown> {
-    return this.send<unknown>('deleteUserAccount', '');
+  /** Any successful reply means the account is gone, whatever its text says. */
+  async deleteUserAccount(): Promise<'Success'> {
+    await this.send<unknown>('deleteUserAccount', '');
+    return 'Success';
   }
 
   async syncStravaUser(code: string): Promise<string> {

@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 
 /**
- * One modal at a time, whichever page opens it. Creating and presenting a modal takes a moment,
- * in which a second tap on the same (or another) opener would stack a second modal on the first;
- * the second logging page could then log the same workout again.
+ * One modal at a time, whichever page opens it: a modal page, or a confirmation alert with the
+ * request it leads to (confirm-alert.service.ts). Creating and presenting one takes a moment, in
+ * which a second tap on the same (or another) opener would stack a second one on the first; the
+ * second logging page could then log the same workout again, the second alert delete it again.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalGate {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject, Subject, throwError } from 'rxjs';
@@ -11,6 +10,7 @@ import { LoadingService } from '../../services/loading.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { WorkoutsProvider } from '../../services/workouts.provider';
 import { aDay, workoutBuilder } from '../../testing/builders';
+import { fakeAlerts, settle } from '../../testing/alerts';
 import { fakeOverlays } from '../../testing/overlays';
 import { WorkoutModalPage } from './workout-modal.page';
 import { WorkoutModalPageModule } from './workout-modal.module';
@@ -25,14 +25,14 @@ interface Harness {
   cache: WorkoutsProvider;
   requests: { endpoint: string; body: unknown; reply: Subject<unknown> }[];
   toasts: string[];
-  alerts: { handler?: () => void; text: string }[][];
+  alerts: ReturnType<typeof fakeAlerts>;
   ownModal: { dismiss: ReturnType<typeof vi.fn> };
   loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   logging: Subject<{ data?: unknown; role?: string }>;
 }
 
 function setUp(days: WorkoutDay[], workout: Workout, changeDate = false, failWith?: string): Harness {
-  const h = { requests: [], toasts: [], alerts: [], logging: new ReplaySubject(1) } as unknown as Harness;
+  const h = { requests: [], toasts: [], alerts: fakeAlerts(), logging: new ReplaySubject(1) } as unknown as Harness;
   const request = (endpoint: string) => (body: unknown) => {
     if (failWith) return throwError(() => failWith);
     const reply = new Subject<unknown>();
@@ -55,15 +55,7 @@ function setUp(days: WorkoutDay[], workout: Workout, changeDate = false, failWit
         },
       },
       { provide: AlertService, useValue: { presentToast: (text: string) => h.toasts.push(text) } },
-      {
-        provide: AlertController,
-        useValue: {
-          create: (options: { buttons: { text: string; handler?: () => void }[] }) => {
-            h.alerts.push(options.buttons);
-            return Promise.resolve({ present: () => Promise.resolve() });
-          },
-        },
-      },
+      h.alerts.provider,
       { provide: LoadingService, useValue: h.loading },
       fakeOverlays({
         modals: {
@@ -86,12 +78,13 @@ function setUp(days: WorkoutDay[], workout: Workout, changeDate = false, failWit
   return h;
 }
 
+/** Asks for confirmation as a tap on the action would, and waits for the alert. */
+const ask = async (confirming: Promise<void>) => {
+  void confirming;
+  await settle();
+};
 /** Taps OK on the last alert. */
-const ok = (h: Harness) =>
-  h.alerts
-    .at(-1)
-    ?.find((b) => b.text === 'OK')
-    ?.handler?.();
+const ok = (h: Harness) => h.alerts.tap('OK');
 const idsOn = (h: Harness, date: string) =>
   h.cache.workoutsData?.find((d) => d.date === date)?.workouts.map((w) => w?.id);
 
@@ -113,8 +106,8 @@ describe('rescheduling in the workout modal', () => {
   it('swaps with a run after "switched" is confirmed, then closes with the list sent', async () => {
     const days = week();
     const h = setUp(days, days[1].workouts[0]!, true);
-    await h.page.confirmChangeDate(1);
-    ok(h);
+    await ask(h.page.confirmChangeDate(1));
+    await ok(h);
     expect(h.requests.map((r) => [r.endpoint, r.body])).toEqual([
       [
         'updateWorkouts',
@@ -133,8 +126,8 @@ describe('rescheduling in the workout modal', () => {
   it('refuses a race day without sending', async () => {
     const days = week();
     const h = setUp(days, days[1].workouts[0]!, true);
-    await h.page.confirmChangeDate(5);
-    expect([h.toasts, h.alerts, h.requests]).toEqual([['Workouts cannot be moved to a race day'], [], []]);
+    await ask(h.page.confirmChangeDate(5));
+    expect([h.toasts, h.alerts.shown, h.requests]).toEqual([['Workouts cannot be moved to a race day'], [], []]);
   });
 
   it.each([
@@ -144,8 +137,8 @@ describe('rescheduling in the workout modal', () => {
     const days = week();
     const failure = answer === undefined ? message : undefined;
     const h = setUp(days, days[1].workouts[0]!, true, failure);
-    await h.page.confirmChangeDate(2);
-    ok(h);
+    await ask(h.page.confirmChangeDate(2));
+    await ok(h);
     h.requests[0]?.reply.next(answer);
     expect(h.toasts).toEqual([message]);
     expect(idsOn(h, '2021-03-10')).toEqual([1, 2]);
@@ -157,10 +150,10 @@ describe('rescheduling in the workout modal', () => {
   it('sends nothing more while a change is on its way', async () => {
     const days = week();
     const h = setUp(days, days[1].workouts[0]!, true);
-    await h.page.confirmChangeDate(2);
-    ok(h);
-    ok(h);
-    h.page.submitChangeDate(4);
+    await ask(h.page.confirmChangeDate(2));
+    await ok(h);
+    await ok(h);
+    void h.page.submitChangeDate(4);
     expect(h.requests).toHaveLength(1);
   });
 });
@@ -168,12 +161,12 @@ describe('rescheduling in the workout modal', () => {
 describe('unlogging, deleting and logging in the workout modal', () => {
   const logged = () => aWorkout({ id: 7, workout_date: '2021-03-09', completed: '70', can_unlog: 1 });
 
-  it('unlogs on any answer and stays open, reporting the id as unlogged', async () => {
+  it('unlogs on "Success" and stays open, reporting the id as unlogged', async () => {
     const workout = logged();
     const h = setUp([aDay('2021-03-09', workout)], workout);
-    await h.page.presentAlertConfirmUnlog(7);
-    ok(h);
-    h.requests[0].reply.next('Whatever the service said');
+    await ask(h.page.presentAlertConfirmUnlog(7));
+    await ok(h);
+    h.requests[0].reply.next('Success');
     expect(workout.completed).toBeNull();
     expect([h.page.overlayDetailData, h.page.overlayDetailRole]).toEqual([7, 'unlogged']);
     expect(h.ownModal.dismiss).not.toHaveBeenCalled();
@@ -185,18 +178,47 @@ describe('unlogging, deleting and logging in the workout modal', () => {
   it.each([['unlog'], ['delete']])('keeps the workout when the %s fails after its retries', async (action) => {
     const workout = logged();
     const h = setUp([aDay('2021-03-09', workout)], workout, false, 'Invalid token');
-    if (action === 'unlog') h.page.unlogWorkout(7);
-    else h.page.deleteWorkout(7);
+    if (action === 'unlog') void h.page.unlogWorkout(7);
+    else void h.page.deleteWorkout(7);
     expect(h.toasts).toEqual(['Invalid token']);
     expect([workout.completed, idsOn(h, '2021-03-09'), h.page.overlayDetailRole]).toEqual(['70', [7], undefined]);
   });
 
-  it('deletes on any answer and closes with the id as deleted', async () => {
+  it.each([
+    ['unlog', 'Workout cannot be unlogged', 'Workout cannot be unlogged'],
+    ['delete', null, 'An error occurred!'],
+  ])('shows another answer to the %s and changes nothing', async (action, answer, shown) => {
+    const workout = logged();
+    const h = setUp([aDay('2021-03-09', workout)], workout);
+    await ask(action === 'unlog' ? h.page.presentAlertConfirmUnlog(7) : h.page.confirmDelete(7));
+    await ok(h);
+    h.requests[0].reply.next(answer);
+    expect(h.toasts).toEqual([shown]);
+    expect([workout.completed, idsOn(h, '2021-03-09'), h.page.overlayDetailRole]).toEqual(['70', [7], undefined]);
+    expect(h.ownModal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('asks once and sends once for a double tap, also while the request is on its way', async () => {
     const workout = aWorkout({ id: 8, workout_date: '2021-03-20' });
     const h = setUp([aDay('2021-03-20', workout)], workout);
-    await h.page.confirmDelete(8);
-    ok(h);
-    h.requests[0].reply.next(null);
+    await ask(h.page.confirmDelete(8));
+    await ask(h.page.confirmDelete(8));
+    expect(h.alerts.shown).toHaveLength(1);
+    await ok(h);
+    await ask(h.page.confirmDelete(8));
+    expect([h.alerts.shown.length, h.requests.length]).toEqual([1, 1]);
+
+    h.requests[0].reply.next('Success');
+    await settle();
+    expect(h.toasts).toEqual(['You have deleted this workout']);
+  });
+
+  it('deletes on "Success" and closes with the id as deleted', async () => {
+    const workout = aWorkout({ id: 8, workout_date: '2021-03-20' });
+    const h = setUp([aDay('2021-03-20', workout)], workout);
+    await ask(h.page.confirmDelete(8));
+    await ok(h);
+    h.requests[0].reply.next('Success');
     expect(idsOn(h, '2021-03-20')).toEqual([]);
     expect(h.ownModal.dismiss).toHaveBeenCalledWith(8, 'deleted');
   });

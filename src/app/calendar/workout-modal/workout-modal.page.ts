@@ -1,5 +1,4 @@
 import { Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Observable } from 'rxjs';
 import { i18nKey } from '../../i18n-key';
@@ -7,7 +6,8 @@ import { LoggingOpener } from '../../logging/logging.opener';
 import { Workout } from '../../models';
 import { VIDEO_PLAYER } from '../../platform/video-player';
 import { AlertService } from '../../services/alert.service';
-import { ApiService } from '../../services/api.service';
+import { answerText, ApiService } from '../../services/api.service';
+import { ConfirmAlert } from '../../services/confirm-alert.service';
 import { LoadingService } from '../../services/loading.service';
 import { ModalGate } from '../../services/modal-gate.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
@@ -37,7 +37,7 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   private readonly workoutsProvider = inject(WorkoutsProvider);
   private readonly utils = inject(UtilsService);
   private readonly alerts = inject(AlertService);
-  private readonly alertController = inject(AlertController);
+  private readonly confirmAlert = inject(ConfirmAlert);
   private readonly loading = inject(LoadingService);
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly videoPlayer = inject(VIDEO_PLAYER);
@@ -109,14 +109,14 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
       this.alerts.presentToast(this.t(i18nKey('Workouts cannot be moved to a race day')));
       return;
     }
-    await this.confirm(confirmMessage(choice, this.t), () => this.submitChangeDate(index));
+    await this.confirmAlert.ask(confirmMessage(choice, this.t), () => this.submitChangeDate(index));
   }
 
-  submitChangeDate(index: number): void {
+  async submitChangeDate(index: number): Promise<void> {
     const choice = this.week().days[index];
     if (!choice || this.workoutId === undefined || this.sending()) return;
     const list = dateUpdates(this.workoutId, this.initialWorkoutDate, choice);
-    this.send(this.api.updateWorkouts(list), (reply) => {
+    await this.send(this.api.updateWorkouts(list), (reply) => {
       if (reply !== 'Success') {
         this.alerts.presentToast(this.t(i18nKey('An error occurred!')));
         return;
@@ -131,12 +131,17 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
 
   async presentAlertConfirmUnlog(id: number | string): Promise<void> {
     if (this.sending()) return;
-    await this.confirm(this.t(i18nKey('Are you sure you want to unlog this workout?')), () => this.unlogWorkout(id));
+    const message = this.t(i18nKey('Are you sure you want to unlog this workout?'));
+    await this.confirmAlert.ask(message, () => this.unlogWorkout(id));
   }
 
-  /** Any answer counts as done: only a request that fails after its retries leaves the log in place. */
-  unlogWorkout(id: number | string): void {
-    this.send(this.api.unlogWorkout(id), () => {
+  /** Only "Success" unlogs; another answer is shown and the log stays, as it does at the service. */
+  unlogWorkout(id: number | string): Promise<void> {
+    return this.send(this.api.unlogWorkout(id), (reply) => {
+      if (reply !== 'Success') {
+        this.alerts.presentToast(this.t(answerText(reply)));
+        return;
+      }
       this.alerts.presentToast(this.t(i18nKey('You have unlogged this workout')));
       this.overlayDetailData = id;
       this.overlayDetailRole = 'unlogged';
@@ -146,11 +151,17 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
 
   async confirmDelete(id: number | string): Promise<void> {
     if (this.sending()) return;
-    await this.confirm(this.t(i18nKey('Are you sure you want to delete this workout?')), () => this.deleteWorkout(id));
+    const message = this.t(i18nKey('Are you sure you want to delete this workout?'));
+    await this.confirmAlert.ask(message, () => this.deleteWorkout(id));
   }
 
-  deleteWorkout(id: number | string): void {
-    this.send(this.api.deleteWorkout(id), () => {
+  /** Only "Success" deletes; another answer is shown and the workout stays. */
+  deleteWorkout(id: number | string): Promise<void> {
+    return this.send(this.api.deleteWorkout(id), (reply) => {
+      if (reply !== 'Success') {
+        this.alerts.presentToast(this.t(answerText(reply)));
+        return;
+      }
       this.alerts.presentToast(this.t(i18nKey('You have deleted this workout')));
       this.overlayDetailData = id;
       this.overlayDetailRole = 'deleted';
@@ -182,36 +193,32 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
 
   // ---- internals ----
 
-  private async confirm(message: string, onOk: () => void): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.t(i18nKey('Please confirm')),
-      message,
-      buttons: [
-        { text: this.t(i18nKey('Cancel')), role: 'cancel' },
-        { text: this.t(i18nKey('OK')), handler: onOk },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** One write at a time; after its retries a failure shows its text and changes nothing. */
-  private send(request: Observable<unknown>, onReply: (reply: unknown) => void): void {
-    if (this.sending()) return;
+  /** One write at a time, done once it has its outcome; after its retries a failure shows its text and changes nothing. */
+  private send(request: Observable<unknown>, onReply: (reply: unknown) => void): Promise<void> {
+    if (this.sending()) return Promise.resolve();
     this.sending.set(true);
     void this.loading.present();
-    request.subscribe({
-      next: (reply) => {
-        this.sending.set(false);
-        void this.loading.dismiss();
-        onReply(reply);
-        this.refresh();
-      },
-      error: (failure: unknown) => {
-        this.sending.set(false);
-        void this.loading.dismiss();
-        this.alerts.presentToast(this.t(typeof failure === 'string' ? failure : i18nKey('An error occurred!')));
-      },
-    });
+    return new Promise((done) =>
+      request.subscribe({
+        next: (reply) => {
+          this.sending.set(false);
+          void this.loading.dismiss();
+          onReply(reply);
+          this.refresh();
+          done();
+        },
+        error: (failure: unknown) => {
+          this.sending.set(false);
+          void this.loading.dismiss();
+          this.alerts.presentToast(this.t(typeof failure === 'string' ? failure : i18nKey('An error occurred!')));
+          done();
+        },
+        complete: () => {
+          this.sending.set(false);
+          done();
+        },
+      }),
+    );
   }
 
   private refresh(): void {
