@@ -37,6 +37,8 @@ describe('AppComponent start-up', () => {
   let calls: string[];
   let stored: Map<string, string | null>;
   let readToken: () => Promise<string | null>;
+  /** What the store holds under the user key, beside the token. */
+  let storedUser: string | null;
   let getUserProfile: ReturnType<typeof vi.fn<() => Observable<UserProfile>>>;
   let navigateByUrl: ReturnType<typeof vi.fn>;
   let setLanguage: ReturnType<typeof vi.fn>;
@@ -51,6 +53,7 @@ describe('AppComponent start-up', () => {
     prefetch = { start: vi.fn(), drop: vi.fn() };
     stored = new Map();
     readToken = async () => null;
+    storedUser = null;
     getUserProfile = vi.fn<() => Observable<UserProfile>>();
     setLanguage = vi.fn((lang: string) => calls.push(`language ${lang}`));
     presentToast = vi.fn();
@@ -77,7 +80,8 @@ describe('AppComponent start-up', () => {
         {
           provide: SECURE_STORAGE,
           useValue: {
-            get: (key: string) => (key === 'Quelto_Api_Token' ? readToken() : Promise.resolve(null)),
+            get: (key: string) =>
+              key === 'Quelto_Api_Token' ? readToken() : Promise.resolve(key === 'Quelto_User' ? storedUser : null),
             set: async (key: string, value: string | null) => void stored.set(key, value),
           },
         },
@@ -146,19 +150,22 @@ describe('AppComponent start-up', () => {
     expect(calls).toEqual(['language de', routed, 'splash hidden']);
   });
 
-  it.each<[string, Partial<UserProfile>, boolean]>([
-    ['an athlete bound for the dashboard', {}, false],
-    ['an athlete who owes a test', { need_swim_assessment: true }, true],
-    ['a coach', { type: 'coach' }, true],
+  it.each<[string, string | null, Partial<UserProfile>, 'kept' | 'dropped' | 'not sent']>([
+    ['an athlete bound for the dashboard', '{"type":"athlete"}', {}, 'kept'],
+    ['an athlete who owes a test', '{"type":"athlete"}', { need_swim_assessment: true }, 'dropped'],
+    ['a stored athlete who is a coach now', '{"type":"athlete"}', { type: 'coach' }, 'dropped'],
+    ['a coach', '{"type":"coach"}', { type: 'coach' }, 'not sent'],
+    ['a sign-in with no user stored beside it', '', {}, 'not sent'],
   ])(
-    'sends the dashboard load beside the profile load, and keeps it for %s: dropped %s',
-    async (_, fields, dropped) => {
+    'sends the dashboard load beside the profile load only for a stored athlete: %s (%s)',
+    async (_, user, fields, fate) => {
       readToken = async () => 'stored-token';
+      storedUser = user;
       getUserProfile.mockReturnValue(of(aUser(fields)));
       start();
       await vi.waitFor(() => expect(calls).toContain('splash hidden'));
-      expect(prefetch.start).toHaveBeenCalledOnce();
-      expect(prefetch.drop).toHaveBeenCalledTimes(dropped ? 1 : 0);
+      expect(prefetch.start).toHaveBeenCalledTimes(fate === 'not sent' ? 0 : 1);
+      if (fate !== 'not sent') expect(prefetch.drop).toHaveBeenCalledTimes(fate === 'dropped' ? 1 : 0);
     },
   );
 

@@ -62,6 +62,8 @@ export class AppComponent {
   /** The side menu's component, once its code has loaded. */
   readonly sideMenu = signal<Type<unknown> | null>(null);
   private menuRequested = false;
+  /** The kind of user stored with the token, known before the profile. */
+  private storedUserType: string | null = null;
 
   constructor() {
     // A navigation to an address without a page is reported here and leaves the current page.
@@ -94,7 +96,10 @@ export class AppComponent {
 
     let token: string | null;
     try {
-      token = await this.storage.get(this.env.TOKEN_KEY);
+      [token, this.storedUserType] = await Promise.all([
+        this.storage.get(this.env.TOKEN_KEY),
+        this.auth.storedUserType(),
+      ]);
     } catch (error) {
       logger.error('AppComponent:: could not read the stored sign-in', error);
       await this.hideSplash();
@@ -130,8 +135,9 @@ export class AppComponent {
     else this.busyTimer = setTimeout(() => this.startBusy.set(true), START_BUSY_AFTER_MS);
     let reply: unknown;
     let failure: string | null = null;
-    // Most restored users are athletes bound for the dashboard, whose load needs only the token.
-    this.dashboardPrefetch.start();
+    // A restored athlete is bound for the dashboard, whose load needs only the token. Nobody else
+    // may call an athlete's endpoint: a coach, or a sign-in the service has refused.
+    if (this.storedUserType === 'athlete') this.dashboardPrefetch.start();
     try {
       reply = await firstValueFrom(this.api.getUserProfile());
     } catch (text) {

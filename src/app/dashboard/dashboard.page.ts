@@ -132,8 +132,9 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
       this.setWorkoutsForToday();
     } else {
       logger.log('Dashboard getLatestWorkouts');
-      // Today's workouts come with the dashboard's own load; the cache follows its first frame.
-      afterNextPaint(() => void this.store.loadWorkouts(true));
+      // Today's workouts come with the dashboard's own load; the cache follows its first frame,
+      // unless the landing router's load has brought it by then.
+      afterNextPaint(() => void this.store.loadWorkoutsOnce());
     }
     if (this.isDataDirty) {
       logger.log('Dashboard getData');

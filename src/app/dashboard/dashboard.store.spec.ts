@@ -62,4 +62,16 @@ describe('DashboardStore', () => {
     expect([store.cacheLoaded(), store.workoutsFailure()]).toEqual([true, null]);
     expect(store.todaysWorkouts().map((workout) => workout.id)).toEqual([3]);
   });
+
+  it("asks the service once for the start's workouts: a cache the landing router filled meanwhile is used as it is", async () => {
+    const { store, cache } = aStore(async () => {
+      cache.workoutsData = [{ date: '2024-05-10', workouts: [aWorkout({ id: 4 })] }];
+      cache.hasWorkoutsData = true;
+      return null;
+    });
+    await store.loadWorkoutsOnce();
+    await store.loadWorkoutsOnce();
+    expect(cache.getLatestWorkouts).toHaveBeenCalledOnce();
+    expect(store.todaysWorkouts().map((workout) => workout.id)).toEqual([4]);
+  });
 });

@@ -85,6 +85,12 @@ export class DashboardStore {
     this.cacheLoaded.set(this.workoutsProvider.hasWorkoutsData);
   }
 
+  /** The cache's load unless it has been filled meanwhile: a load on its way is shared, a finished one not sent again. */
+  async loadWorkoutsOnce(): Promise<void> {
+    if (this.workoutsProvider.hasWorkoutsData) this.todayFromCache();
+    else await this.loadWorkouts(true);
+  }
+
   todayFromCache(): void {
     this.cacheLoaded.set(this.workoutsProvider.hasWorkoutsData);
     this.showToday(workoutsOn(this.utils.formatDate(new Date()), this.workoutsProvider.workoutsData));

@@ -292,6 +292,16 @@ describe('ApiService', () => {
       expect(outcome).toEqual({ text });
     });
 
+    it('forgets the user record stored beside a token the service refused', async () => {
+      const forget = vi.spyOn(auth, 'forgetStoredUser');
+      await failureOf(api.getLatestWorkouts()!, () =>
+        failEveryAttempt(http, `${API}getLatestWorkouts`, (req) =>
+          req.flush(INVALID_TOKEN, { status: 401, statusText: 'Unauthorized' }),
+        ),
+      );
+      expect(forget).toHaveBeenCalledOnce();
+    });
+
     it('delivers the value when a later attempt succeeds', async () => {
       const outcome = failureOf(api.getUserProfile(), () => undefined);
       http.expectOne(`${API}getUserProfile`).flush('boom', { status: 500, statusText: 'Server Error' });

@@ -314,6 +314,7 @@ export class ApiService {
     logger.error(`Backend returned code ${failure.status}, body was: ${body}`);
     if (body === INVALID_TOKEN) {
       logger.error('API invalidToken');
+      this.auth.forgetStoredUser();
       return throwError(() => INVALID_TOKEN);
     }
     if (failure.status === 404) return throwError(() => body);

@@ -51,6 +51,7 @@ describe('AuthService', () => {
     auth.token = 'tok';
     auth.lastActiveTab = 'cycling';
     auth.setUser(user);
+    calls.length = 0;
     return user;
   }
 
@@ -82,7 +83,7 @@ describe('AuthService', () => {
     });
 
     it.each([
-      ['the token write', 'Quelto_Api_Token', ['set Quelto_Api_Token=null', 'root login']],
+      ['the token write', 'Quelto_Api_Token', ['set Quelto_Api_Token=null', 'set Quelto_User=""', 'root login']],
       ['the user write', 'Quelto_User', ['set Quelto_Api_Token=null', 'set Quelto_User=""', 'root login']],
     ])('still ends on the sign-in page with no user record when %s fails', async (_, key, expected) => {
       signedIn();
@@ -158,6 +159,38 @@ describe('AuthService', () => {
 
     expect(seen).toEqual(['Tessa Tri', 'Ana Berg-Lind', 'New Record', '']);
     expect(user.full_name).toBe('Ana Berg-Lind');
+  });
+
+  describe('the user record stored beside the token', () => {
+    it('keeps only the kind of user, written when it changes, and read back at the next start', async () => {
+      auth.setUser(aUser({ type: 'athlete', email: 't@x.test' }));
+      auth.setUser(aUser({ type: 'athlete', full_name: 'Renamed' }));
+      auth.setUser(aUser({ type: 'coach' }));
+      const record = (type: string) => `set Quelto_User=${JSON.stringify(JSON.stringify({ type }))}`;
+      expect(calls).toEqual([record('athlete'), record('coach')]);
+
+      const nextStart = TestBed.runInInjectionContext(() => new AuthService());
+      await expect(nextStart.storedUserType()).resolves.toBe('coach');
+    });
+
+    it.each([
+      ['nothing', null],
+      ['the empty text of a sign-out', ''],
+      ['a text that is no record', 'athlete'],
+      ['a record without a kind', '{"user":1}'],
+    ])('knows no kind of user from %s', async (_, value) => {
+      stored.set('Quelto_User', value);
+      await expect(auth.storedUserType()).resolves.toBeNull();
+    });
+
+    it('forgets it when the service refuses the token, and at the sign-out', async () => {
+      auth.setUser(aUser({ type: 'athlete' }));
+      auth.forgetStoredUser();
+      await expect(auth.storedUserType()).resolves.toBeNull();
+      auth.setUser(aUser({ type: 'athlete' }));
+      await auth.signOut();
+      await expect(auth.storedUserType()).resolves.toBeNull();
+    });
   });
 
   it('keeps the token for this run when storing it fails', async () => {

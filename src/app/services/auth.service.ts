@@ -30,6 +30,8 @@ export class AuthService {
    * that keep a reference to it: the signal is told each time, even with the same object.
    */
   private readonly record = signal<UserProfile | null>(null, { equal: () => false });
+  /** The kind of user stored under the user key, as far as this run knows; undefined before it looked. */
+  private storedType: string | null | undefined = undefined;
 
   get user(): UserProfile | null {
     return this.record();
@@ -57,7 +59,41 @@ export class AuthService {
   setUser(user: UserProfile | null | undefined): void {
     if (!user) return;
     this.user = user;
+    this.storeUserType(user.type);
     this.authState.next(true);
+  }
+
+  /**
+   * The kind of user stored beside the token at the last sign-in, before the start has the
+   * profile: "athlete", "coach", or null when none is stored (or it was forgotten).
+   */
+  async storedUserType(): Promise<string | null> {
+    try {
+      const stored = await this.storage.get(this.env.USER_KEY);
+      const type: unknown = stored ? (JSON.parse(stored) as { type?: unknown } | null)?.type : null;
+      this.storedType = typeof type === 'string' ? type : null;
+    } catch (error) {
+      logger.error('AuthService:: could not read the stored user record', error);
+      this.storedType = null;
+    }
+    return this.storedType;
+  }
+
+  /** The service refused the token: what is stored of this sign-in must not be trusted at the next start. */
+  forgetStoredUser(): void {
+    this.storeUserType(null);
+  }
+
+  /**
+   * Only the kind of user is kept of the record, all the start needs to know before the profile
+   * arrives; written when it changes.
+   */
+  private storeUserType(type: string | null): void {
+    if (type === this.storedType) return;
+    this.storedType = type;
+    this.storage
+      .set(this.env.USER_KEY, type === null ? '' : JSON.stringify({ type }))
+      .catch((error: unknown) => logger.error('AuthService:: could not store the user record', error));
   }
 
   /** Copies fields a successful write changed into the record; the signed-in state stays as it is. */
@@ -80,7 +116,8 @@ export class AuthService {
   /**
    * Forgets the user and the token, then stores an empty token and user record and opens the
    * sign-in page as the only page. A failed write still ends there: the user record is gone
-   * from memory either way, and the stale stored token is at worst rejected at the next start.
+   * from memory either way, and the stale stored token is at worst rejected at the next start,
+   * without a stored user record beside it when only the token's write failed.
    */
   async signOut(): Promise<void> {
     this.signIns.end();
@@ -89,12 +126,17 @@ export class AuthService {
     this.authState.next(null);
     this.lastActiveTab = null;
     this.events.publishFormRefresh();
-    try {
-      await this.storage.set(this.env.TOKEN_KEY, null);
-      await this.storage.set(this.env.USER_KEY, '');
-    } catch (error) {
-      logger.error('AuthService:: signOut could not clear the stored sign-in', error);
+    for (const [key, empty] of [
+      [this.env.TOKEN_KEY, null],
+      [this.env.USER_KEY, ''],
+    ] as const) {
+      try {
+        await this.storage.set(key, empty);
+      } catch (error) {
+        logger.error('AuthService:: signOut could not clear the stored sign-in', error);
+      }
     }
+    this.storedType = null;
     // The landing router may have opened it already, or be opening it.
     if (this.openingSignIn) await this.openingSignIn;
     else if (this.router.url.split('?')[0] !== '/login') await this.openSignInPage();
