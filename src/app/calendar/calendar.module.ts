@@ -23,6 +23,7 @@ import { CalendarPage } from './calendar.page';
 import { WeeklyTotalsComponent } from './weekly-totals/weekly-totals.component';
 import { WorkoutChartModule } from './workout-chart/workout-chart.module';
 import { WorkoutModalPageModule } from './workout-modal/workout-modal.module';
+import { ServiceHtmlModule } from '../shared/service-html/service-html.module';
 
 addIcons({
   'arrow-back': arrowBack,
@@ -36,6 +37,7 @@ addIcons({
 
 @NgModule({
   imports: [
+    ServiceHtmlModule,
     SharedModule,
     IonButton,
     IonButtons,

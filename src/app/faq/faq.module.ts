@@ -12,11 +12,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
+import { ServiceHtmlModule } from '../shared/service-html/service-html.module';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
 
 @NgModule({
   imports: [
+    ServiceHtmlModule,
     SharedModule,
     PageHeaderModule,
     IonCard,

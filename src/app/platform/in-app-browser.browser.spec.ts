@@ -1,3 +1,4 @@
+import { EmbeddedBrowserOptions } from './in-app-browser';
 import { BrowserInAppBrowser, LOAD_POLL_MS } from './in-app-browser.browser';
 
 /** A window whose page the test changes, as navigations in it would. */
@@ -39,7 +40,7 @@ describe('BrowserInAppBrowser', () => {
   it('reports the address it opens, then every page that loads in the window, even the same one again', () => {
     const { win, load } = fakeWindow();
     const seen: string[] = [];
-    new BrowserInAppBrowser(win).open('/site/a', '_blank', {}).onLoadStart((url) => seen.push(url));
+    new BrowserInAppBrowser(win).openWatched('/site/a', {}).onLoadStart((url) => seen.push(url));
 
     vi.advanceTimersByTime(LOAD_POLL_MS);
     load('http://app/site/a');
@@ -57,7 +58,7 @@ describe('BrowserInAppBrowser', () => {
   it('stops looking once the window is closed', () => {
     const { win, load } = fakeWindow();
     const seen: string[] = [];
-    const opened = new BrowserInAppBrowser(win).open('/x', '_blank', {});
+    const opened = new BrowserInAppBrowser(win).openWatched('/x', {});
     opened.onLoadStart((url) => seen.push(url));
     vi.advanceTimersByTime(LOAD_POLL_MS);
     opened.close();
@@ -66,9 +67,18 @@ describe('BrowserInAppBrowser', () => {
     expect(seen).toEqual(['/x']);
   });
 
-  it('opens a "_system" address in a window of its own that it does not watch', () => {
+  it('keeps a handle on the watched window only: every other window opens without one back to the app', async () => {
     const { win } = fakeWindow();
-    new BrowserInAppBrowser(win).open('/site/social/facebook', '_system', {});
-    expect(win.open).toHaveBeenCalledWith('/site/social/facebook', '_blank', 'noopener');
+    const browser = new BrowserInAppBrowser(win);
+    browser.openWatched('/site/strava/oauth/authorize', {});
+    browser.open('/site/social/facebook', '_system', {});
+    browser.open('/site/resetpassword', '_blank', {});
+    await browser.openEmbedded('https://www.strava.com/activities/1', {} as EmbeddedBrowserOptions);
+    expect(vi.mocked(win.open).mock.calls).toEqual([
+      ['/site/strava/oauth/authorize', '_blank', 'noopener=no'],
+      ['/site/social/facebook', '_blank', 'noopener'],
+      ['/site/resetpassword', '_blank', 'noopener'],
+      ['https://www.strava.com/activities/1', '_blank', 'noopener'],
+    ]);
   });
 });

@@ -4,20 +4,21 @@ import { EmbeddedBrowserOptions, InAppBrowser, InAppBrowserOptions, InAppBrowser
 export const LOAD_POLL_MS = 100;
 
 /**
- * Browser stand-in: a new tab or window. The address being opened is reported at once; after that
- * every page that loads in the window is reported when its document arrives. Pages of another origin
- * cannot be read and stay unreported, so flows that must be watched come back to the app's origin.
- * "_system" opens a separate window that nothing watches.
+ * Browser stand-in: a new tab or window. A watched window reports the address being opened at
+ * once, and after that every page that loads in it when its document arrives. Pages of another
+ * origin cannot be read and stay unreported, so flows that must be watched come back to the app's
+ * origin. Every other window opens without a handle back to the app ("noopener"), so that no page
+ * in it can reach or redirect the app's own page.
  */
 export class BrowserInAppBrowser implements InAppBrowser {
   constructor(private readonly win: Window = window) {}
 
-  open(url: string, target: string, _options?: InAppBrowserOptions): InAppBrowserWindow {
-    if (target === '_system') {
-      this.win.open(url, '_blank', 'noopener');
-      return { onLoadStart: () => undefined, close: () => undefined };
-    }
-    const opened = this.win.open(url, target, 'noopener=no');
+  open(url: string, _target: string, _options?: InAppBrowserOptions): void {
+    this.win.open(url, '_blank', 'noopener');
+  }
+
+  openWatched(url: string, _options?: InAppBrowserOptions): InAppBrowserWindow {
+    const opened = this.win.open(url, '_blank', 'noopener=no');
     const listeners: ((url: string) => void)[] = [];
     const report = (address: string) => listeners.forEach((listener) => listener(address));
     setTimeout(() => report(url));
@@ -55,7 +56,7 @@ export class BrowserInAppBrowser implements InAppBrowser {
   }
 
   async openEmbedded(url: string, _options: EmbeddedBrowserOptions): Promise<void> {
-    this.win.open(url, '_blank');
+    this.open(url, '_blank');
   }
 }
 

@@ -6,11 +6,15 @@ import { systemBrowserOptions, webViewOptions } from './in-app-browser.options';
 export class NativeInAppBrowser implements InAppBrowser {
   private plugin = import('@capacitor/inappbrowser');
 
-  open(url: string, target: string, options: InAppBrowserOptions): InAppBrowserWindow {
-    if (target === '_system') {
-      void this.plugin.then(({ InAppBrowser: browser }) => browser.openInExternalBrowser({ url }));
-      return { onLoadStart: () => undefined, close: () => undefined };
-    }
+  open(url: string, target: string, options: InAppBrowserOptions): void {
+    void this.plugin.then((plugin) =>
+      target === '_system'
+        ? plugin.InAppBrowser.openInExternalBrowser({ url })
+        : plugin.InAppBrowser.openInWebView({ url, options: webViewOptions(options, plugin) }),
+    );
+  }
+
+  openWatched(url: string, options: InAppBrowserOptions): InAppBrowserWindow {
     const listeners: ((url: string) => void)[] = [];
     // The plugin's listeners are global: each window removes its own when it closes.
     const handles: Promise<PluginListenerHandle>[] = [];

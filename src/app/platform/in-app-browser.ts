@@ -46,7 +46,13 @@ export const EMBEDDED_BROWSER_OPTIONS: Readonly<EmbeddedBrowserOptions> = {
 
 /** The in-app browser window and, on iOS, the system's embedded browser view. */
 export interface InAppBrowser {
-  open(url: string, target: string, options: InAppBrowserOptions): InAppBrowserWindow;
+  /**
+   * Opens a page that the app does not follow: in the in-app window, or with the target
+   * "_system" in the system's browser (or its mail or phone app, for such an address).
+   */
+  open(url: string, target: string, options: InAppBrowserOptions): void;
+  /** Opens a page in the in-app window and reports each page that loads in it (Strava's authorisation). */
+  openWatched(url: string, options: InAppBrowserOptions): InAppBrowserWindow;
   embeddedAvailable(): Promise<boolean>;
   openEmbedded(url: string, options: EmbeddedBrowserOptions): Promise<void>;
 }

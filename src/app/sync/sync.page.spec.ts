@@ -35,7 +35,7 @@ function setUp(reply: () => Promise<unknown> = async () => 'User created') {
         useValue: { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) },
       },
       { provide: ApiService, useValue: { syncStravaUser } },
-      { provide: IN_APP_BROWSER, useValue: { open: (url: string) => (opened.push(url), window) } },
+      { provide: IN_APP_BROWSER, useValue: { openWatched: (url: string) => (opened.push(url), window) } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SyncPage());

@@ -50,7 +50,7 @@ export class SyncPage {
     const state = randomState();
     const redirect = this.env.STRAVA_REDIRECT_URL;
     const url = stravaAuthorizeUrl(this.env.STRAVA_AUTHORIZE_HOST, this.env.STRAVA_CLIENT_ID, redirect, state);
-    const window = this.browser.open(url, '_blank', { location: 'no' });
+    const window = this.browser.openWatched(url, { location: 'no' });
     return new Promise((resolve) => {
       let handled = false;
       window.onLoadStart((address) => {

@@ -10,12 +10,23 @@ import { addIcons } from 'ionicons';
 import { archive, play, trash } from 'ionicons/icons';
 import { SharedModule } from '../../shared.module';
 import { WorkoutModalPage } from './workout-modal.page';
+import { ServiceHtmlModule } from '../../shared/service-html/service-html.module';
 
 /** Never routed: the calendar opens `WorkoutModalPage` as a modal. */
 addIcons({ archive, play, trash });
 
 @NgModule({
-  imports: [SharedModule, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonIcon],
+  imports: [
+    ServiceHtmlModule,
+    SharedModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonIcon,
+  ],
   declarations: [WorkoutModalPage],
   exports: [WorkoutModalPage],
 })

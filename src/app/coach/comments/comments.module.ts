@@ -24,6 +24,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import { ServiceHtmlModule } from '../../shared/service-html/service-html.module';
 
 addIcons({
   'chevron-down': chevronDown,
@@ -32,6 +33,7 @@ addIcons({
 
 @NgModule({
   imports: [
+    ServiceHtmlModule,
     SharedModule,
     SlidesModule,
     IonButton,

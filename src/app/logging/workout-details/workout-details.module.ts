@@ -3,9 +3,10 @@ import { NgModule } from '@angular/core';
 import { WorkoutDetailsPage } from './workout-details.page';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { ServiceHtmlModule } from '../../shared/service-html/service-html.module';
 
 @NgModule({
-  imports: [CommonModule, IonItem, IonList],
+  imports: [ServiceHtmlModule, CommonModule, IonItem, IonList],
   declarations: [WorkoutDetailsPage],
   exports: [WorkoutDetailsPage],
 })

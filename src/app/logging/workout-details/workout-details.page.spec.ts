@@ -24,7 +24,7 @@ describe('WorkoutDetailsPage', () => {
     expect(html().querySelector('b')?.textContent).toBe('Warm up');
     expect(html().querySelector('script')).toBeNull();
     expect(html().querySelector('img')?.hasAttribute('onerror')).toBe(false);
-    expect(html().querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(html().querySelector('a')?.hasAttribute('href')).toBe(false);
     expect((globalThis as { pwned?: boolean }).pwned).toBe(false);
   });
 

@@ -11,9 +11,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../shared.module';
 import { DurationPickerModule } from '../duration-picker/duration-picker.module';
 import { SliderModule } from '../slider/slider.module';
+import { ServiceHtmlModule } from '../service-html/service-html.module';
 
 const PAGE_PARTS = [
   SharedModule,
+  ServiceHtmlModule,
   DurationPickerModule,
   SliderModule,
   IonButton,
