@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Installs what a fresh clone lacks (the locked packages, a Chromium for the browser tests), then
-// runs every suite (lint, translation check, unit tests in two time zones, stand-in tests,
-// browser tests) and ends with one line "N passed, N failed" summing the test counts.
+// runs every suite (lint, translation check, unit tests in two time zones, stand-in tests, a scan
+// of a production build for the stand-in's identities and secrets, browser tests) and ends with
+// one line "N passed, N failed" summing the test counts.
 // Usage: node scripts/test-all.mjs [--skip-e2e]
 import { ensureBrowser, installPackages } from './setup.cjs';
 import { countsOf, runCommand } from './suite-runs.mjs';
@@ -36,6 +37,12 @@ const suites = [
     title: 'stand-in service and scripts',
     command: 'npx tsx --test server/test/*.test.ts scripts/*.test.mjs',
     parser: 'node',
+  },
+  {
+    title: 'production build holds nothing of the stand-in',
+    command:
+      'node scripts/build.mjs --configuration production --output-path dist/production && npx tsx scripts/stand-in-leaks.mjs dist/production',
+    parser: 'check',
   },
 ];
 if (!skipE2e) {

@@ -6,7 +6,6 @@ import { AppEnvironment } from './environment.model';
  */
 export const environment: AppEnvironment = {
   production: true,
-  standIn: false,
   API_URL: '/apiNew/',
   BASE_URL: '',
   STRAVA_CLIENT_ID: '31872',

@@ -2,11 +2,11 @@ import { AppEnvironment } from './environment.model';
 
 /**
  * Development and browser-test builds: the stand-in training service on the same origin
- * (the dev server proxies /apiNew and /site to it), and the stand-in identity providers.
+ * (the dev server proxies /apiNew and /site to it). The build configurations that take this file
+ * also take the stand-in identity providers (src/app/platform/platform.choice.standin.ts).
  */
 export const environment: AppEnvironment = {
   production: false,
-  standIn: true,
   API_URL: '/apiNew/',
   BASE_URL: '',
   STRAVA_CLIENT_ID: '31872',

@@ -1,7 +1,5 @@
 export interface AppEnvironment {
   production: boolean;
-  /** Use the stand-in identity providers and device layer instead of the native plugins. */
-  standIn: boolean;
   /** The training service's API address; ends in "apiNew/". */
   API_URL: string;
   /** The web site's address, without a trailing slash. */

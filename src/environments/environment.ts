@@ -3,7 +3,6 @@ import { AppEnvironment } from './environment.model';
 /** Production build: the live training service and web site. */
 export const environment: AppEnvironment = {
   production: true,
-  standIn: false,
   API_URL: 'https://api.quelto.app/apiNew/',
   BASE_URL: 'https://www.quelto.app',
   STRAVA_CLIENT_ID: '31872',
