@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { CycleAssessmentRecord, RunAssessmentRecord } from '../models';
+import { AlertService } from '../services/alert.service';
 import { AssessmentsProvider } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';
 import { TranslateConfigService } from '../services/translate-config.service';
@@ -33,17 +34,20 @@ function setUp(userFields: Record<string, unknown> = {}) {
   };
   const user = userBuilder({ units: 'km', power_meter_option: '3', ...userFields })();
   const router = { navigateByUrl: vi.fn(async () => true) };
+  const toasts: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       { provide: AssessmentsProvider, useValue: assessments },
       { provide: AuthService, useValue: { user } },
       { provide: Router, useValue: router },
       { provide: TranslateConfigService, useValue: { translateThis: (key: string) => key } },
+      { provide: AlertService, useValue: { presentToast: (text: string) => toasts.push(text) } },
     ],
   });
   return {
     assessments,
     router,
+    toasts,
     run: () => TestBed.runInInjectionContext(() => new RunMainPage()),
     cycle: () => TestBed.runInInjectionContext(() => new CycleMainPage()),
   };
@@ -58,6 +62,14 @@ describe('result pages', () => {
     const h = setUp();
     h.run().ionViewWillEnter();
     await vi.waitFor(() => expect(h.router.navigateByUrl).toHaveBeenCalledWith('/runAssessment/assessment'));
+  });
+
+  it('say why when the load they waited for failed, instead of opening the form as for no test', async () => {
+    const h = setUp();
+    h.assessments['historyLoad'] = vi.fn(() => Promise.reject('Internal error'));
+    h.run().ionViewWillEnter();
+    await vi.waitFor(() => expect(h.toasts).toEqual(['Internal error']));
+    expect(h.router.navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('wait for a history load on its way instead of opening the form', async () => {

@@ -15,6 +15,8 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { ChartHandle, hideGridLines } from '../charts/chart-setup';
 import { CycleAssessmentRecord, RunAssessmentRecord, SwimAssessmentRecord } from '../models';
 import { CalcsService } from '../pacing/calcs.service';
+import { AlertService } from '../services/alert.service';
+import { GENERIC_FAILURE } from '../services/api.service';
 import { AssessmentsProvider } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';
 import { logger } from '../services/logger';
@@ -46,6 +48,7 @@ export abstract class ResultPage implements OnInit, ViewWillEnter, ViewWillLeave
   protected readonly auth = inject(AuthService);
   protected readonly calcs = inject(CalcsService);
   private readonly router = inject(Router);
+  private readonly alerts = inject(AlertService);
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly injector = inject(Injector);
 
@@ -128,9 +131,17 @@ export abstract class ResultPage implements OnInit, ViewWillEnter, ViewWillLeave
     let history = this.cachedHistory();
     const load = history === null ? this.assessments.historyLoad(this.sport) : null;
     if (load) {
-      await load.catch(() => undefined);
+      const failure = await load.then(
+        () => null,
+        (text: unknown) => (typeof text === 'string' ? text : GENERIC_FAILURE),
+      );
       if (visit !== this.visit) return;
       history = this.cachedHistory();
+      // The tests could not be loaded: that is no reason to enter a first one.
+      if (failure !== null && history === null) {
+        this.alerts.presentToast(this.t(failure));
+        return;
+      }
     }
     this.setData(history);
   }

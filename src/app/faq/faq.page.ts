@@ -1,7 +1,7 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { FaqItem } from '../models';
 import { AlertService } from '../services/alert.service';
-import { ApiService } from '../services/api.service';
+import { ApiService, GENERIC_FAILURE } from '../services/api.service';
 import { AuthService } from '../services/auth.service';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
@@ -31,8 +31,11 @@ export class FAQPage implements OnInit {
     void this.loading.present();
     load.subscribe({
       next: (reply) => {
-        this.items.set(faqItemsOf(reply));
+        const items = faqItemsOf(reply);
         void this.loading.dismiss();
+        // A reply of another shape (a bare text, say) is a failed load: the page says so.
+        if (items) this.items.set(items);
+        else this.alerts.presentToast(this.translateConfig.translateThis(GENERIC_FAILURE));
       },
       error: (text: string) => {
         void this.loading.dismiss();

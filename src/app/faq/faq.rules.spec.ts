@@ -25,7 +25,7 @@ describe('FAQ list', () => {
     ]);
   });
 
-  it.each([null, 'Success', { heading: 'Q', rows: [] }])('reads a reply that is no list as no items (%j)', (reply) => {
-    expect(faqItemsOf(reply)).toEqual([]);
+  it.each([null, 'Success', { heading: 'Q', rows: [] }])('reads a reply that is no list as none (%j)', (reply) => {
+    expect(faqItemsOf(reply)).toBeNull();
   });
 });
