@@ -129,11 +129,16 @@ export function updateProfile(store: Store, account: DemoAccount, sent: unknown)
   Object.assign(account.profile, values);
 }
 
+/** The longest contact message taken, in characters as the person typed them. */
 export const MAX_CONTACT_MESSAGE = 20_000;
 
-/** The contact message arrives as one JSON string of HTML. */
+/**
+ * The contact message arrives as one JSON string of HTML, the typed text escaped in it: its length
+ * is that of the text, each character reference counted as the one character it stands for.
+ */
 export function contactMessage(sent: unknown): string {
   if (typeof sent !== 'string' || sent.trim() === '') throw new ServiceError(400, 'The message must be a text');
-  if (sent.length > MAX_CONTACT_MESSAGE) throw new ServiceError(400, 'The message is too long');
+  const typed = sent.replace(/&(?:#\d+|#x[\da-f]+|[a-z]+);/gi, '_');
+  if (typed.length > MAX_CONTACT_MESSAGE) throw new ServiceError(400, 'The message is too long');
   return sent;
 }

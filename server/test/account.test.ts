@@ -191,6 +191,20 @@ describe('profile, account deletion and contact', () => {
     for (const bad of [{ message }, '', 42]) assert.equal((await call(app, token, 'contactUs', bad)).statusCode, 400);
   });
 
+  it('measures a contact message as typed: markup escaped in it counts one character per character typed', async () => {
+    const token = await signIn(app, 'tri');
+    const sent = (typed: string) => `Name: T<br />Email: t@x<br />Phone: <br />Message: <p>${typed}</p>`;
+    for (const [typed, status] of [
+      ['&lt;'.repeat(10_000), 200],
+      ['x'.repeat(10_000), 200],
+      ['&lt;'.repeat(20_001), 400],
+      ['x'.repeat(20_001), 400],
+    ] as const) {
+      const reply = await call(app, token, 'contactUs', sent(typed));
+      assert.equal(reply.statusCode, status, `${typed.slice(0, 4)} x ${typed.length}`);
+    }
+  });
+
   it('answers the athlete and the coach FAQ as headings with HTML rows', async () => {
     const token = await signIn(app, 'tri');
     for (const endpoint of ['getAthleteFAQ', 'getCoachFAQ']) {

@@ -9,11 +9,12 @@ import { AuthService } from '../services/auth.service';
 import { EnvService } from '../services/env.service';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
-import { composeContactMessage, missingRequired } from './contact.rules';
+import { composeContactMessage, MAX_MESSAGE_LENGTH, messageTooLong, missingRequired } from './contact.rules';
 
 const MISSING = i18nKey('Please enter all required fields');
 const SENT = i18nKey("Thank you! We'll get back to you as soon as we can");
 const NOT_SENT = i18nKey('An error occurred!');
+const TOO_LONG = i18nKey('The message is too long');
 
 const text = () => new FormControl('', { nonNullable: true });
 
@@ -35,6 +36,7 @@ export class ContactPage implements ViewWillEnter {
 
   readonly contactForm = new FormGroup({ name: text(), email: text(), phone_num: text(), message: text() });
   readonly sending = signal(false);
+  readonly maxMessageLength = MAX_MESSAGE_LENGTH;
 
   ionViewWillEnter(): void {
     const user = this.auth.user;
@@ -50,6 +52,7 @@ export class ContactPage implements ViewWillEnter {
     if (this.sending()) return;
     const fields = this.contactForm.getRawValue();
     if (missingRequired(fields)) return this.toast(MISSING);
+    if (messageTooLong(fields)) return this.toast(TOO_LONG);
 
     this.sending.set(true);
     void this.loading.present();

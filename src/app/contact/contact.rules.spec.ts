@@ -1,4 +1,11 @@
-import { composeContactMessage, ContactFields, escapeHtml, missingRequired } from './contact.rules';
+import {
+  composeContactMessage,
+  ContactFields,
+  escapeHtml,
+  MAX_MESSAGE_LENGTH,
+  messageTooLong,
+  missingRequired,
+} from './contact.rules';
 
 const fields = (changes: Partial<ContactFields> = {}): ContactFields => ({
   name: 'Tessa Tri',
@@ -37,5 +44,14 @@ describe('contact message', () => {
     ['phone (optional)', { phone_num: '' }, false],
   ])('counts a blank %s as missing: %s', (_, changes, missing) => {
     expect(missingRequired(fields(changes))).toBe(missing);
+  });
+
+  it.each([
+    ['as many angle brackets as the form takes', '<'.repeat(MAX_MESSAGE_LENGTH), false],
+    ['as many letters as the form takes', 'x'.repeat(MAX_MESSAGE_LENGTH), false],
+    ['one angle bracket more', '<'.repeat(MAX_MESSAGE_LENGTH + 1), true],
+    ['one letter more', 'x'.repeat(MAX_MESSAGE_LENGTH + 1), true],
+  ])('measures the message as typed, not as escaped: %s', (_, message, tooLong) => {
+    expect(messageTooLong(fields({ message }))).toBe(tooLong);
   });
 });

@@ -12,6 +12,14 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => REFERENCES[c]);
 }
 
+/** The longest message the form takes, in characters as typed: escaping makes the sent text longer. */
+export const MAX_MESSAGE_LENGTH = 10_000;
+
+/** Whether the message is longer than the form takes, counted as the person typed it. */
+export function messageTooLong(fields: ContactFields): boolean {
+  return fields.message.trim().length > MAX_MESSAGE_LENGTH;
+}
+
 /** Whether a required field (all but the phone) is blank. */
 export function missingRequired(fields: ContactFields): boolean {
   return [fields.name, fields.email, fields.message].some((value) => value.trim() === '');
