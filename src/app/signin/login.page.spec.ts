@@ -251,6 +251,17 @@ describe('LoginPage', () => {
       },
     );
 
+    it.each([
+      ['the empty field with the name', '', 'tri'],
+      ['no field a name was typed in', 'miles', 'miles'],
+    ])('lets a name read only once the page was shown fill %s', async (_, typed, shown) => {
+      setUp({ storedName: 'tri' });
+      page.ionViewDidEnter();
+      typeIn(typed, '');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(page.loginForm.username()).toBe(shown);
+    });
+
     it('keeps what was typed when shown again without a sign-out in between', async () => {
       setUp({ storedName: 'tri' });
       await new Promise((resolve) => setTimeout(resolve));

@@ -50,6 +50,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
 
   /** The sign-in that this page's form was built for: a page kept in the stack outlives a sign-out. */
   private formFor = this.signIns.current;
+  private shown = false;
 
   constructor() {
     this.readStoredUsername();
@@ -69,21 +70,21 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
     this.loginForm.password.set('');
     this.loginForm.username.set('');
     this.storedUsername = undefined;
-    this.readStoredUsername(() => {
-      if (this.loginForm.username() === '') this.loginForm.username.set(this.storedUsername ?? '');
-    });
+    this.readStoredUsername();
   }
 
   /** Every showing puts back the name stored when this page's form was built. */
   ionViewDidEnter(): void {
+    this.shown = true;
     this.loginForm.username.set(this.storedUsername ?? '');
   }
 
-  private readStoredUsername(then?: () => void): void {
+  /** A name read once the page is up still fills the field, unless a name has been typed meanwhile. */
+  private readStoredUsername(): void {
     this.storage.get(this.env.USERNAME_KEY).then(
       (name) => {
         if (name) this.storedUsername = name;
-        then?.();
+        if (this.shown && this.loginForm.username() === '') this.loginForm.username.set(this.storedUsername ?? '');
       },
       (error: unknown) => logger.error('LoginPage:: could not read the stored user name', error),
     );
