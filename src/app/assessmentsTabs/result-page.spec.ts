@@ -31,6 +31,7 @@ function setUp(userFields: Record<string, unknown> = {}) {
     prevIndoorTwenty: 240,
     prevCycleWeight: 166,
     historyLoad: vi.fn(() => null),
+    historyFailure: vi.fn(() => null),
   };
   const user = userBuilder({ units: 'km', power_meter_option: '3', ...userFields })();
   const router = { navigateByUrl: vi.fn(async () => true) };
@@ -64,9 +65,14 @@ describe('result pages', () => {
     await vi.waitFor(() => expect(h.router.navigateByUrl).toHaveBeenCalledWith('/runAssessment/assessment'));
   });
 
-  it('say why when the load they waited for failed, instead of opening the form as for no test', async () => {
+  it.each([
+    ['a load they waited for failed', true],
+    ['the last load failed', false],
+  ])('say why when %s, instead of opening the form as for no test', async (_, waited) => {
     const h = setUp();
-    h.assessments['historyLoad'] = vi.fn(() => Promise.reject('Internal error'));
+    let failure: string | null = waited ? null : 'Internal error';
+    h.assessments['historyFailure'] = vi.fn(() => failure);
+    if (waited) h.assessments['historyLoad'] = vi.fn(() => Promise.reject((failure = 'Internal error')));
     h.run().ionViewWillEnter();
     await vi.waitFor(() => expect(h.toasts).toEqual(['Internal error']));
     expect(h.router.navigateByUrl).not.toHaveBeenCalled();

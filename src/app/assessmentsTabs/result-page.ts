@@ -16,7 +16,6 @@ import { ChartHandle, hideGridLines } from '../charts/chart-setup';
 import { CycleAssessmentRecord, RunAssessmentRecord, SwimAssessmentRecord } from '../models';
 import { CalcsService } from '../pacing/calcs.service';
 import { AlertService } from '../services/alert.service';
-import { GENERIC_FAILURE } from '../services/api.service';
 import { AssessmentsProvider } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';
 import { logger } from '../services/logger';
@@ -131,17 +130,15 @@ export abstract class ResultPage implements OnInit, ViewWillEnter, ViewWillLeave
     let history = this.cachedHistory();
     const load = history === null ? this.assessments.historyLoad(this.sport) : null;
     if (load) {
-      const failure = await load.then(
-        () => null,
-        (text: unknown) => (typeof text === 'string' ? text : GENERIC_FAILURE),
-      );
+      await load.catch(() => undefined);
       if (visit !== this.visit) return;
       history = this.cachedHistory();
-      // The tests could not be loaded: that is no reason to enter a first one.
-      if (failure !== null && history === null) {
-        this.alerts.presentToast(this.t(failure));
-        return;
-      }
+    }
+    // Tests that could not be loaded are no reason to enter a first one.
+    const failure = history === null ? this.assessments.historyFailure(this.sport) : null;
+    if (failure !== null) {
+      this.alerts.presentToast(this.t(failure));
+      return;
     }
     this.setData(history);
   }

@@ -329,6 +329,22 @@ describe('AssessmentsProvider', () => {
     expect(reloadWorkouts).not.toHaveBeenCalled();
   });
 
+  it('tells why the last load of a history failed, until one succeeds or the sign-out', async () => {
+    api['getSwimHistory'].mockReturnValueOnce(throwError(() => 'Invalid token'));
+    await expect(cache.getSwimHistory()).rejects.toBe('Invalid token');
+    expect([cache.historyFailure('swim'), cache.historyFailure('run')]).toEqual(['Invalid token', null]);
+
+    api['getSwimHistory'].mockReturnValueOnce(of([aSwim()]));
+    await cache.getSwimHistory();
+    expect(cache.historyFailure('swim')).toBeNull();
+
+    api['getSwimHistory'].mockReturnValueOnce(of('Nope'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(cache.getSwimHistory()).rejects.toBe(GENERIC_FAILURE);
+    cache.clearData();
+    expect(cache.historyFailure('swim')).toBeNull();
+  });
+
   it('tells a page about a history load still on its way until it ends', async () => {
     let answer!: (list: unknown[]) => void;
     api['getRunHistory'].mockReturnValue(from(new Promise<unknown[]>((resolve) => (answer = resolve))));

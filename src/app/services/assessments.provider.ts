@@ -53,10 +53,16 @@ export class AssessmentsProvider {
   prevFourHundredTime: string | null = null;
 
   private readonly loads: Partial<Record<'run' | 'cycle' | 'swim', Promise<unknown>>> = {};
+  private readonly failures: Partial<Record<'run' | 'cycle' | 'swim', string>> = {};
 
   /** The load of a sport's history still on its way, if any: a page may wait for it instead of starting its own. */
   historyLoad(sport: 'run' | 'cycle' | 'swim'): Promise<unknown> | null {
     return this.loads[sport] ?? null;
+  }
+
+  /** Why the last load of a sport's history failed, until one succeeds: a history missing for that is no history of none. */
+  historyFailure(sport: 'run' | 'cycle' | 'swim'): string | null {
+    return this.failures[sport] ?? null;
   }
 
   /** Fails with the client's failure text, or the generic text for a reply that is no history. */
@@ -75,10 +81,16 @@ export class AssessmentsProvider {
   private track<T>(sport: 'run' | 'cycle' | 'swim', load: () => Promise<T>): Promise<T> {
     const promise = load();
     this.loads[sport] = promise;
-    const settle = () => {
-      if (this.loads[sport] === promise) delete this.loads[sport];
+    const settle = (failure?: unknown) => {
+      if (this.loads[sport] !== promise) return;
+      delete this.loads[sport];
+      if (failure === undefined) delete this.failures[sport];
+      else this.failures[sport] = typeof failure === 'string' ? failure : GENERIC_FAILURE;
     };
-    promise.then(settle, settle);
+    promise.then(
+      () => settle(),
+      (failure: unknown) => settle(failure ?? GENERIC_FAILURE),
+    );
     return promise;
   }
 
@@ -241,6 +253,7 @@ export class AssessmentsProvider {
 
   clearData(): void {
     logger.log('AssessmentsProvider - clearData');
+    for (const sport of ['run', 'cycle', 'swim'] as const) delete this.failures[sport];
     this.runHistoryData = this.cycleHistoryData = this.swimHistoryData = null;
     this.latestOneKmTime = this.latestFiveKmTime = this.prevOneKmTime = this.prevFiveKmTime = null;
     this.latestRunHeartRate = this.latestCycleHeartRate = null;
