@@ -39,6 +39,7 @@ function setUp(user: UserProfile | null, days: WorkoutDay[] | null, language = '
   h.loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(undefined) };
   const modal = {
     present: vi.fn().mockResolvedValue(undefined),
+    addEventListener: vi.fn(),
     onDidDismiss: () => new Promise((resolve) => h.closed.subscribe(resolve)),
   };
   h.modals = { create: vi.fn().mockResolvedValue(modal) };

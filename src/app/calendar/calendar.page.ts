@@ -159,8 +159,9 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   }
 
   /**
-   * The gate is held only while the modal opens: once on screen it covers the blocks, and the
-   * logging page it opens in turn must pass the same gate.
+   * The gate is held only until the modal starts to show: from then on its backdrop covers the
+   * blocks, and what is tapped in it (a confirmation, the logging page) must pass the same gate,
+   * also while the modal is still sliding in.
    */
   async openWorkoutModal(event: ListedEvent): Promise<void> {
     const modal = await this.modalGate.open(async () => {
@@ -171,7 +172,10 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
         // The dialog's name for screen readers: the modal's own title.
         htmlAttributes: { 'aria-label': this.t(this.reschedule() ? 'Change Workout Date' : 'Workout Details') },
       });
-      await created.present();
+      const showing = new Promise<void>((resolve) =>
+        created.addEventListener('ionModalWillPresent', () => resolve(), { once: true }),
+      );
+      await Promise.race([showing, created.present()]);
       return created;
     });
     if (!modal) return;
