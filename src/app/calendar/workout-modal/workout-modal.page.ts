@@ -135,18 +135,10 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
     await this.confirmAlert.ask(message, () => this.unlogWorkout(id));
   }
 
-  /** Only "Success" unlogs; another answer is shown and the log stays, as it does at the service. */
   unlogWorkout(id: number | string): Promise<void> {
-    return this.send(this.api.unlogWorkout(id), (reply) => {
-      if (reply !== 'Success') {
-        this.alerts.presentToast(this.t(answerText(reply)));
-        return;
-      }
-      this.alerts.presentToast(this.t(i18nKey('You have unlogged this workout')));
-      this.overlayDetailData = id;
-      this.overlayDetailRole = 'unlogged';
-      this.workoutsProvider.updateUnloggedInDataSource(id);
-    });
+    return this.changeWorkout(this.api.unlogWorkout(id), id, 'unlogged', () =>
+      this.workoutsProvider.updateUnloggedInDataSource(id),
+    );
   }
 
   async confirmDelete(id: number | string): Promise<void> {
@@ -155,18 +147,34 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
     await this.confirmAlert.ask(message, () => this.deleteWorkout(id));
   }
 
-  /** Only "Success" deletes; another answer is shown and the workout stays. */
   deleteWorkout(id: number | string): Promise<void> {
-    return this.send(this.api.deleteWorkout(id), (reply) => {
+    return this.changeWorkout(this.api.deleteWorkout(id), id, 'deleted', () => {
+      this.workoutsProvider.deleteWorkoutInDataSource(id);
+      this.close();
+    });
+  }
+
+  /**
+   * An unlog or a delete: only "Success" changes the workout here; another answer is shown and
+   * the workout stays as it is, as it does at the service.
+   */
+  private changeWorkout(
+    request: Observable<unknown>,
+    id: number | string,
+    role: 'unlogged' | 'deleted',
+    apply: () => void,
+  ): Promise<void> {
+    return this.send(request, (reply) => {
       if (reply !== 'Success') {
         this.alerts.presentToast(this.t(answerText(reply)));
         return;
       }
-      this.alerts.presentToast(this.t(i18nKey('You have deleted this workout')));
+      const done =
+        role === 'unlogged' ? i18nKey('You have unlogged this workout') : i18nKey('You have deleted this workout');
+      this.alerts.presentToast(this.t(done));
       this.overlayDetailData = id;
-      this.overlayDetailRole = 'deleted';
-      this.workoutsProvider.deleteWorkoutInDataSource(id);
-      this.close();
+      this.overlayDetailRole = role;
+      apply();
     });
   }
 
