@@ -37,6 +37,8 @@ export class LoginScreen {
 export async function tapMenu(page: Page, text: string): Promise<void> {
   // The side menu is built only once the first page has settled: a tap right after a reload waits for it.
   await page.locator('ion-menu').waitFor({ state: 'attached' });
+  // A menu still closing from the last tap would not open again.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open());
   await page.locator('ion-menu ion-item', { hasText: text }).click();
 }
