@@ -1,5 +1,5 @@
 import { openSheet } from './support/assessments.screen';
-import { AppPage, expect, test, toast } from './support/fixtures';
+import { AppPage, expect, shot, takeInlineHandlerRefusals, test, toast } from './support/fixtures';
 import { CalendarScreen, localDate, programOf, WorkoutModalScreen } from './support/calendar.screen';
 import { LoginScreen } from './support/login.screen';
 import { AccountScreen, openFromMenu } from './support/menu-pages.screen';
@@ -14,10 +14,11 @@ function sentTo(app: AppPage, endpoint: string): string[] {
 }
 
 /** Answers the one confirmation on screen with OK, and waits until no alert is left. */
-async function confirmOnce(app: AppPage): Promise<void> {
+async function confirmOnce(app: AppPage, name: string): Promise<void> {
   const alerts = app.locator('ion-alert');
   await expect(alerts).toHaveCount(1);
   await expect(alerts).toContainText('Please confirm');
+  await shot(app, `one-tap-${name}`);
   await alerts.locator('button', { hasText: 'OK' }).click();
   await expect(alerts).toHaveCount(0);
 }
@@ -31,7 +32,7 @@ test.describe('a double tap on an action that asks first asks once and sends onc
     const deletes = sentTo(app, 'deleteEvent');
 
     await list.row(race.name).locator('[data-test="race-delete"]').dblclick();
-    await confirmOnce(app);
+    await confirmOnce(app, 'race');
 
     await expect(toast(app)).toHaveText('Event was successfully deleted');
     await expect(list.row(race.name)).toHaveCount(0);
@@ -43,7 +44,7 @@ test.describe('a double tap on an action that asks first asks once and sends onc
     const deletes = sentTo(app, 'deleteUserAccount');
 
     await account.root.locator('ion-button[data-test="account-delete"]').dblclick();
-    await confirmOnce(app);
+    await confirmOnce(app, 'account');
 
     await expect(toast(app)).toHaveText('We are sorry to see you go. Please come back any time');
     await expect(new LoginScreen(app).loginButton).toBeVisible();
@@ -60,10 +61,11 @@ test.describe('a double tap on an action that asks first asks once and sends onc
     await calendar.stepToBlock(future.id, 'calendar-next');
     // The modal on screen and at rest, as a person sees it before reaching for its buttons.
     await openSheet(app, calendar.block(future.id));
+    await takeInlineHandlerRefusals(app);
     const deletes = sentTo(app, 'deleteWorkout');
 
     await modal.control('modal-delete').dblclick();
-    await confirmOnce(app);
+    await confirmOnce(app, 'workout');
 
     await expect(toast(app)).toHaveText('You have deleted this workout');
     await expect(modal.root).toHaveCount(0);

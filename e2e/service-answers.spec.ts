@@ -1,5 +1,5 @@
 import { HubScreen, openSheet, settled } from './support/assessments.screen';
-import { AppPage, expect, failEndpoint, test, toast } from './support/fixtures';
+import { AppPage, expect, failEndpoint, shot, takeInlineHandlerRefusals, test, toast } from './support/fixtures';
 import { CalendarScreen, localDate, programOf, StandInWorkout, WorkoutModalScreen } from './support/calendar.screen';
 import { DashboardScreen } from './support/dashboard.screen';
 import { openFromMenu } from './support/menu-pages.screen';
@@ -21,6 +21,8 @@ async function openWorkout(app: AppPage, workout: StandInWorkout): Promise<Calen
   await calendar.showWeek();
   await calendar.stepToBlock(workout.id, workout.workout_date < localDate() ? 'calendar-prev' : 'calendar-next');
   await openSheet(app, calendar.block(workout.id));
+  // The modal shows the workout's details, service HTML whose inline handlers the policy may refuse.
+  await takeInlineHandlerRefusals(app);
   return calendar;
 }
 
@@ -62,6 +64,7 @@ test.describe('a write that the service did not take changes nothing on screen',
     await list.confirmDelete(race.name, 'OK');
     await expect(toast(app)).toHaveText('Race is locked');
     await expect(list.row(race.name)).toHaveCount(1);
+    await shot(app, 'races-delete-refused');
     await expect(list.rows).toHaveCount(races.length);
   });
 });
@@ -117,6 +120,7 @@ test.describe('what the calendar shows follows what the service holds', () => {
     await calendar.drag(0, 220);
     await expect(toast(app)).toHaveText(GENERIC, { timeout: 15_000 });
     await expect(blocks).toHaveCount(shown);
+    await shot(app, 'calendar-failed-reload');
   });
 });
 

@@ -1,8 +1,8 @@
 import { Request } from '@playwright/test';
-import { DEMO_PASSWORD, expect, failEndpoint, test, toast } from './support/fixtures';
+import { DEMO_PASSWORD, expect, failEndpoint, shot, test, toast } from './support/fixtures';
 import { CalendarScreen, programOf } from './support/calendar.screen';
 import { DashboardScreen } from './support/dashboard.screen';
-import { HubScreen } from './support/assessments.screen';
+import { HubScreen, settled } from './support/assessments.screen';
 import { LoginScreen, tapMenu } from './support/login.screen';
 import { standInAnswer } from './support/requests';
 
@@ -11,6 +11,8 @@ async function signOut(app: import('./support/fixtures').AppPage): Promise<void>
   await tapMenu(app, 'Sign Out');
   await expect(app).toHaveURL(/\/login$/);
   await expect(app.locator('app-login:not(.ion-page-hidden)')).toBeVisible();
+  // The page has been shown, and has filled in its form, before anything is typed in it.
+  await settled(app);
 }
 
 /** The pages the app's outlet holds, shown or hidden. */
@@ -37,6 +39,7 @@ test.describe("one person's sign-in never reaches the next", () => {
     await signOut(app);
     await expect(login.username).toHaveValue('tri');
     await expect(login.password).toHaveValue('');
+    await shot(app, 'sign-out-sign-in-page');
     await login.loginButton.click();
     await expect(toast(app)).toHaveText('Please enter a password');
     await expect(app).toHaveURL(/\/login$/);
