@@ -60,7 +60,10 @@ export class AssessmentsProvider {
     return this.loads[sport] ?? null;
   }
 
-  /** Why the last load of a sport's history failed, until one succeeds: a history missing for that is no history of none. */
+  /**
+   * Why the last load of a sport's history failed, until one succeeds: a history missing for that
+   * reason is not a history without tests.
+   */
   historyFailure(sport: 'run' | 'cycle' | 'swim'): string | null {
     return this.failures[sport] ?? null;
   }
@@ -95,9 +98,9 @@ export class AssessmentsProvider {
   }
 
   /**
-   * The reply when it is a history (a list of records), for the sign-in that asked for it; a
-   * reply of another shape fails with the generic text, and a reply that came after a sign-out
-   * with the sign-out's own answer, null: neither may be kept.
+   * The reply if it is a history (a list of records, or null for none) while the sign-in that
+   * asked lasts; SIGN_IN_ENDED once it has ended. A reply of another shape fails with the generic
+   * text: neither is kept.
    */
   private async history<T>(request: Observable<T[] | null>): Promise<T[] | null | typeof SIGN_IN_ENDED> {
     const reply: unknown = await signInGuard(this.signIns).reply(request);
