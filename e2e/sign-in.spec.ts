@@ -5,7 +5,9 @@ import { LoginScreen, tapMenu } from './support/login.screen';
 test.describe('signing in', () => {
   test('an athlete signs in, is routed to the dashboard and sees the athlete menu', async ({ app }) => {
     const login = new LoginScreen(app);
+    const background = app.waitForResponse((reply) => reply.url().endsWith('/login-bg.webp'));
     await login.open();
+    expect([(await background).status(), (await background).headers()['content-type']]).toEqual([200, 'image/webp']);
     await shot(app, 'sign-in');
     await login.signIn('tri');
     await expect(toast(app)).toHaveText('Welcome back!');

@@ -5,6 +5,7 @@
 // The "Quelto" wordmark is drawn as strokes, so it looks the same on every
 // machine; only the taglines use a system font (Liberation Sans or Arial).
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,9 +31,22 @@ const targets = [
     height: 198,
     transparent: true,
   },
-  // Opaque: it is a full-screen background and compresses far better without alpha.
-  { source: 'login-bg.svg', out: 'src/assets/png/login-bg.png', width: 750, height: 1334, transparent: false },
 ];
+
+// The sign-in background is the first screen's largest image. Lossless WebP of an undithered
+// rendering keeps it near 30 KB: Chromium dithers its gradients, which no lossless coder packs
+// well, and lossy coders draw visible blocks into the dark glow. Every webview the app runs in
+// (iOS 14+, Android's Chromium) shows WebP.
+const backgrounds = [{ source: 'login-bg.svg', out: 'src/assets/webp/login-bg.webp', width: 750, height: 1334 }];
+for (const t of backgrounds) {
+  const svg = readFileSync(join(sources, t.source));
+  const { size } = await sharp(svg)
+    .resize(t.width, t.height)
+    .flatten()
+    .webp({ lossless: true, effort: 6 })
+    .toFile(join(root, t.out));
+  console.log(`${t.out} (${t.width}x${t.height}, ${size} B)`);
+}
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 try {
