@@ -184,7 +184,7 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   }
 
   async openLoggingModal(id: number | string, singleOnly: boolean): Promise<void> {
-    const workout = this.utils.getWorkoutObject(id, this.workoutsProvider.workoutsData);
+    const workout = this.workoutsProvider.getWorkoutObject(id);
     if (!workout) return;
     const data = (await this.loggingOpener.open(workout, singleOnly))?.data;
     if (data !== null && data !== undefined) this.populateEvents();

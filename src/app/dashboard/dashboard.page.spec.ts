@@ -126,7 +126,16 @@ function configure(user: UserProfile, replies: Observable<AthleteDashboard | nul
           },
         },
       },
-      { provide: WorkoutsProvider, useValue: { ...h.cache, isFutureWODLogged: () => false } },
+      {
+        provide: WorkoutsProvider,
+        useValue: {
+          ...h.cache,
+          isFutureWODLogged: () => false,
+          // The look-ups as the cache does them, over the harness's days.
+          getWorkoutObject: WorkoutsProvider.prototype.getWorkoutObject,
+          getEarliestUnlogged: WorkoutsProvider.prototype.getEarliestUnlogged,
+        },
+      },
       { provide: AuthService, useValue: h.auth },
       { provide: EnvService, useValue: { getIconPath: (key: string) => `icon-${key}.svg` } },
       { provide: AlertService, useValue: { presentToast: (text: string) => h.toasts.push(text) } },

@@ -217,9 +217,10 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
 
   /** Without an id: a walk from the earliest unlogged workout. A close that reports a log reloads once. */
   async openLoggingModal(id: number | string | null | undefined, singleOnly: boolean): Promise<void> {
-    const cache = this.workoutsProvider.workoutsData;
     const workout =
-      id === null || id === undefined ? this.utils.getEarliestUnlogged(cache) : this.utils.getWorkoutObject(id, cache);
+      id === null || id === undefined
+        ? this.workoutsProvider.getEarliestUnlogged()
+        : this.workoutsProvider.getWorkoutObject(id);
     if (!workout) return;
     const data = (await this.loggingOpener.open(workout, singleOnly))?.data;
     if (data !== null && data !== undefined) this.getData();

@@ -1,14 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { addCalendarDays, shiftWeek, startOfWeek, weekGrid } from '../shared/calendar-view/calendar-grid';
-import { aDay, workoutBuilder } from '../testing/builders';
 import { TranslateConfigService } from './translate-config.service';
 import { RangeState, UtilsService } from './utils.service';
 
 // Both suites run under TZ=America/Los_Angeles and TZ=Pacific/Auckland: every date below is built
 // from local fields, so the expectations hold on either side of UTC.
-
-// The service may leave `completed` out of a record; the lookups must read that as not logged.
-const aWorkout = workoutBuilder({ completed: undefined });
 
 function setUp(texts: Record<string, string> = {}): UtilsService {
   TestBed.configureTestingModule({
@@ -294,48 +290,5 @@ describe('UtilsService', () => {
     [false, false, false, undefined],
   ])('derives the program from run %s, cycle %s, swim %s: %s', (run, cycle, swim, expected) => {
     expect(utils.getProgramFromSports(run, cycle, swim)).toBe(expected);
-  });
-
-  describe('workout cache lookups', () => {
-    const days = [
-      aDay('2021-03-01', null, aWorkout({ id: 11, completed: '100' }), aWorkout({ id: 12, completed: '0' })),
-      aDay('2021-03-02', aWorkout({ id: '21', completed: '70' }), null, aWorkout({ id: 22, completed: null })),
-      aDay('2021-03-03', aWorkout({ id: 31 })),
-    ];
-
-    it.each([
-      [12, 12],
-      ['12', 12],
-      [21, '21'],
-      ['22', 22],
-    ])('finds the workout with id %o whether the id is a number or its text', (id, expected) => {
-      expect(utils.getWorkoutObject(id, days)?.id).toBe(expected);
-    });
-
-    it('returns the first match in cache order', () => {
-      const twice = [
-        aDay('2021-03-01', aWorkout({ id: 5, sport: 'swimming' })),
-        aDay('2021-03-02', aWorkout({ id: 5 })),
-      ];
-      expect(utils.getWorkoutObject(5, twice)?.sport).toBe('swimming');
-    });
-
-    it.each([
-      ['an unknown id', 99, days],
-      ['a near-miss text', '012', days],
-      ['an empty cache', 11, null],
-    ])('finds nothing for %s', (_, id, data) => {
-      expect(utils.getWorkoutObject(id, data)).toBeUndefined();
-    });
-
-    it('finds the earliest workout not logged yet, skipping empty entries and logged ones', () => {
-      expect(utils.getEarliestUnlogged(days)?.id).toBe(22);
-      expect(utils.getEarliestUnlogged([aDay('2021-03-03', null, aWorkout({ id: 7 }))])?.id).toBe(7);
-    });
-
-    it('finds no unlogged workout when all are logged or the cache is empty', () => {
-      expect(utils.getEarliestUnlogged([days[0]])).toBeUndefined();
-      expect(utils.getEarliestUnlogged(null)).toBeUndefined();
-    });
   });
 });

@@ -1,8 +1,7 @@
 import { formatDate as formatWithLocale } from '@angular/common';
 import { inject, Injectable, LOCALE_ID } from '@angular/core';
-import { ClockTime, DateText, DateTimeText, ProgramName, TestTime, Workout, WorkoutDay } from '../models';
+import { ClockTime, DateText, DateTimeText, ProgramName, TestTime } from '../models';
 import { TranslateConfigService } from './translate-config.service';
-import { cachedWorkouts } from './workouts.provider';
 import { logger } from './logger';
 
 /** Weekday abbreviations (translation keys), index 0 = Sunday as in `Date.getDay`. */
@@ -294,15 +293,5 @@ export class UtilsService {
     if (cycle) return 'cycle';
     if (swim) return 'swim';
     return undefined;
-  }
-
-  /** The cached workout with this id; the service sends ids as numbers or as their decimal text. */
-  getWorkoutObject(id: number | string, workoutsData: WorkoutDay[] | null | undefined): Workout | undefined {
-    return cachedWorkouts(workoutsData).find((workout) => String(workout.id) === String(id));
-  }
-
-  /** The first cached workout not logged yet (`completed` null or absent). */
-  getEarliestUnlogged(workoutsData: WorkoutDay[] | null | undefined): Workout | undefined {
-    return cachedWorkouts(workoutsData).find((workout) => workout.completed == null);
   }
 }

@@ -10,7 +10,7 @@ import { ApiService, GENERIC_FAILURE } from './api.service';
 import { AuthService } from './auth.service';
 import { EventService } from './event.service';
 import { SignInGeneration } from './sign-in-guard';
-import { aDay, aWorkout } from '../testing/builders';
+import { aDay, aWorkout, workoutBuilder } from '../testing/builders';
 import { TranslateConfigService } from './translate-config.service';
 import { WorkoutsProvider } from './workouts.provider';
 
@@ -277,6 +277,54 @@ describe('WorkoutsProvider', () => {
         cache.updateWorkoutDateInDataSource(1, '2021-03-05');
       }).not.toThrow();
       expect(cache.workoutsData).toBeNull();
+    });
+  });
+
+  describe('lookups', () => {
+    // The service may leave `completed` out of a record; the lookups must read that as not logged.
+    const aRecord = workoutBuilder({ completed: undefined });
+    const days = () => [
+      aDay('2021-03-01', null, aRecord({ id: 11, completed: '100' }), aRecord({ id: 12, completed: '0' })),
+      aDay('2021-03-02', aRecord({ id: '21', completed: '70' }), null, aRecord({ id: 22, completed: null })),
+      aDay('2021-03-03', aRecord({ id: 31 })),
+    ];
+
+    it.each([
+      [12, 12],
+      ['12', 12],
+      [21, '21'],
+      ['22', 22],
+    ])('finds the workout with id %o whether the id is a number or its text', (id, expected) => {
+      filled(...days());
+      expect(cache.getWorkoutObject(id)?.id).toBe(expected);
+    });
+
+    it('returns the first match in cache order', () => {
+      filled(aDay('2021-03-01', aRecord({ id: 5, sport: 'swimming' })), aDay('2021-03-02', aRecord({ id: 5 })));
+      expect(cache.getWorkoutObject(5)?.sport).toBe('swimming');
+    });
+
+    it.each([
+      ['an unknown id', 99, days()],
+      ['a near-miss text', '012', days()],
+      ['an empty cache', 11, null],
+    ])('finds nothing for %s', (_, id, data) => {
+      cache.workoutsData = data;
+      expect(cache.getWorkoutObject(id)).toBeUndefined();
+    });
+
+    it('finds the earliest workout not logged yet, skipping empty entries and logged ones', () => {
+      filled(...days());
+      expect(cache.getEarliestUnlogged()?.id).toBe(22);
+      filled(aDay('2021-03-03', null, aRecord({ id: 7 })));
+      expect(cache.getEarliestUnlogged()?.id).toBe(7);
+    });
+
+    it('finds no unlogged workout when all are logged or the cache is empty', () => {
+      filled(days()[0]);
+      expect(cache.getEarliestUnlogged()).toBeUndefined();
+      cache.workoutsData = null;
+      expect(cache.getEarliestUnlogged()).toBeUndefined();
     });
   });
 

@@ -162,6 +162,16 @@ export class WorkoutsProvider {
     }
   }
 
+  /** The cached workout with this id; the service sends ids as numbers or as their decimal text. */
+  getWorkoutObject(id: number | string): Workout | undefined {
+    return cachedWorkouts(this.workoutsData).find((workout) => String(workout.id) === String(id));
+  }
+
+  /** The first cached workout not logged yet (`completed` null or absent). */
+  getEarliestUnlogged(): Workout | undefined {
+    return cachedWorkouts(this.workoutsData).find((workout) => workout.completed == null);
+  }
+
   isFutureWODLogged(date: string): boolean {
     return this.allWorkouts().some(
       (workout) =>

@@ -11,7 +11,6 @@ import {
 import { ChartHandle, hideGridLines } from '../../charts/chart-setup';
 import { Workout } from '../../models';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { UtilsService } from '../../services/utils.service';
 import { WorkoutsProvider } from '../../services/workouts.provider';
 import { structureChart, StructureChartConfig } from './structure-points';
 
@@ -31,7 +30,6 @@ import { structureChart, StructureChartConfig } from './structure-points';
 })
 export class WorkoutChartComponent implements AfterViewInit, OnDestroy {
   private readonly workoutsProvider = inject(WorkoutsProvider);
-  private readonly utils = inject(UtilsService);
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly chart = new ChartHandle<
     'bar' | 'line' | 'scatter',
@@ -47,8 +45,7 @@ export class WorkoutChartComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     hideGridLines();
     const id = this.workout?.id;
-    const cached =
-      id === undefined || id === null ? undefined : this.utils.getWorkoutObject(id, this.workoutsProvider.workoutsData);
+    const cached = id === undefined || id === null ? undefined : this.workoutsProvider.getWorkoutObject(id);
     this.config = structureChart(cached?.structure, String(cached?.sport ?? ''), (key) =>
       this.translateConfig.translateThis(key),
     );
