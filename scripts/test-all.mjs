@@ -29,7 +29,8 @@ const suites = [
   },
   {
     title: 'unit, dates (UTC+13)',
-    command: 'npx ng test --watch=false --include=src/app/services/utils.service.spec.ts',
+    command:
+      'npx ng test --watch=false --include=src/app/services/format/dates.spec.ts --include=src/app/shared/calendar-view/calendar-grid.spec.ts',
     env: { TZ: 'Pacific/Auckland' },
     parser: 'vitest',
   },

@@ -17,7 +17,8 @@ import { ModalGate } from '../services/modal-gate.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UtilsService } from '../services/utils.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
-import { CalendarMode, startOfWeek } from '../shared/calendar-view/calendar-grid';
+import { startOfWeek } from '../services/format/dates';
+import { CalendarMode } from '../shared/calendar-view/calendar-grid';
 import { CalendarViewComponent } from '../shared/calendar-view/calendar-view.component';
 import {
   buildEvents,

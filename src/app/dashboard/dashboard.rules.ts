@@ -9,7 +9,7 @@ import {
   WeeklyAverage,
   Workout,
 } from '../models';
-import { splitDateText } from '../services/utils.service';
+import { splitDateText } from '../services/format/dates';
 import { canShowLogButton, canShowPlayButton, hasVideo, isLogged, wodStatusText } from '../shared/workout-display';
 
 /** Width of one of today's workouts in the 12-column grid. */

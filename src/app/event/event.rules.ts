@@ -1,6 +1,6 @@
 import { i18nKey } from '../i18n-key';
 import { logger } from '../services/logger';
-import { shiftMonth } from '../shared/calendar-view/calendar-grid';
+import { shiftMonth } from '../services/format/dates';
 import { DateText, RaceDiscipline, RaceEvent, RaceEventSubmission, RaceGrade } from '../models';
 import {
   getRaceDiscipline,

@@ -1,7 +1,8 @@
 import { signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Workout } from '../models';
-import { RangeState, UtilsService } from '../services/utils.service';
+import { RangeState } from '../services/format/ranges';
+import { UtilsService } from '../services/utils.service';
 import { sliderNumber } from '../shared/slider/slider-field';
 import { knobPosition } from '../shared/slider/slider.component';
 import { bandPrefill, NO_DISTANCE, NO_TIME, NOT_GIVEN, SLIDER_RANGES, SliderName } from './logging.rules';

@@ -1,7 +1,7 @@
 import { i18nKey } from '../i18n-key';
 import { CompletionBand, SportKey, Workout, WorkoutDay, WorkoutLogEntry } from '../models';
 import { cachedWorkouts, sameId } from '../services/workouts.provider';
-import { days } from '../services/utils.service';
+import { days } from '../services/format/dates';
 
 export interface CompletionChoice {
   value: CompletionBand;

@@ -54,10 +54,10 @@ export class WeeklyTotalsComponent {
 
   readonly series = computed<WeeklySeries>(() => {
     this.revision();
-    return weeklySeries(this.workoutsData(), this.weekStart(), this.user(), this.utils);
+    return weeklySeries(this.workoutsData(), this.weekStart(), this.user());
   });
   readonly buttons = computed(() =>
-    weeklyButtons(this.workoutsData(), this.weekStart(), this.user(), this.series().hasStrength, this.utils, this.t),
+    weeklyButtons(this.workoutsData(), this.weekStart(), this.user(), this.series().hasStrength, this.t),
   );
   /** Every new week or program starts on the all-sports chart. */
   readonly kind = linkedSignal<WeeklySeries, WeeklyKind>({ source: this.series, computation: () => 'all' });

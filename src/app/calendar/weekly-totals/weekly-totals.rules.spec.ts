@@ -4,16 +4,6 @@ import { weeklyButtons, weeklyChart, weeklySeries, weeklyTotal, WeeklyUser } fro
 // The shown week: Sunday 7 to Saturday 13 March 2021.
 const SUNDAY = new Date(2021, 2, 7);
 const aWorkout = workoutBuilder({ workout_date: '2021-03-10', sport: 'running', target_time: 30 });
-const dates = {
-  formatDate: (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
-  convertHHmmToMin: (text: string | null | undefined) => {
-    const [h, m] = (text ?? '0:0').split(':').map(Number);
-    return 60 * h + m;
-  },
-  formatHoursMinutesPadded: (minutes: number) =>
-    `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`,
-};
 const t = (key: string) => key;
 const triathlete: WeeklyUser = {
   userIsRun: true,
@@ -26,10 +16,8 @@ const triathlete: WeeklyUser = {
 };
 const on = (date: string, ...workouts: ReturnType<typeof aWorkout>[]) => aDay(date, ...workouts);
 const labels = (cache: ReturnType<typeof aDay>[], user = triathlete) => {
-  const series = weeklySeries(cache, SUNDAY, user, dates);
-  return Object.fromEntries(
-    weeklyButtons(cache, SUNDAY, user, series.hasStrength, dates, t).map((b) => [b.kind, b.label]),
-  );
+  const series = weeklySeries(cache, SUNDAY, user);
+  return Object.fromEntries(weeklyButtons(cache, SUNDAY, user, series.hasStrength, t).map((b) => [b.kind, b.label]));
 };
 
 describe('weekly series', () => {
@@ -43,7 +31,7 @@ describe('weekly series', () => {
         aWorkout({ sport: 'nordic', target_time: -1 }),
       ),
     ];
-    const series = weeklySeries(cache, SUNDAY, triathlete, dates);
+    const series = weeklySeries(cache, SUNDAY, triathlete);
     expect(series.target.runDistance).toEqual([0, 0, 0, 13, 0, 0, 0]);
     expect([series.target.totalDuration[3], series.logged.runDuration[3], series.logged.totalDuration[3]]).toEqual([
       65, 65, 75,
@@ -57,7 +45,7 @@ describe('weekly series', () => {
       on('2021-03-14', aWorkout({ workout_date: '2021-03-14' })),
       on('2021-03-09', aWorkout({ workout_date: '2021-03-09', sport: 'race', target_time: 45 })),
     ];
-    const series = weeklySeries(cache, SUNDAY, triathlete, dates);
+    const series = weeklySeries(cache, SUNDAY, triathlete);
     expect(series.target.totalDuration).toEqual([0, 0, 0, 0, 0, 0, 30]);
     expect(labels(cache).all).toBe('01:15');
   });
@@ -71,13 +59,13 @@ describe('weekly series', () => {
   ])('turns a swim in %s of %s into %s on the chart and %s on its button', (units, distance, value, label) => {
     const user = { ...triathlete, units };
     const cache = [on('2021-03-10', aWorkout({ sport: 'swimming', target_distance_converted: String(distance) }))];
-    expect(weeklySeries(cache, SUNDAY, user, dates).target.swimDistance[3]).toBe(value);
+    expect(weeklySeries(cache, SUNDAY, user).target.swimDistance[3]).toBe(value);
     expect(labels(cache, user).swimming).toBe(label);
   });
 
   it('shows the strength button in a week with a WOD, with its bar on that day', () => {
     const cache = [on('2021-03-10', aWorkout({ sport: 'wod', target_time: 20 }))];
-    const series = weeklySeries(cache, SUNDAY, { ...triathlete, userIsRun: false }, dates);
+    const series = weeklySeries(cache, SUNDAY, { ...triathlete, userIsRun: false });
     expect([series.hasStrength, series.target.strengthDuration[3]]).toEqual([true, 20]);
     expect(Object.keys(labels(cache))).toContain('strength');
     expect(Object.keys(labels([]))).not.toContain('strength');
@@ -97,7 +85,7 @@ describe('weekly totals', () => {
         aWorkout({ target_distance_converted: '6.4', target_time: 40 }),
       ),
     ];
-    expect(weeklyTotal(cache, SUNDAY, 'running', 'distance', dates)).toBe(12);
+    expect(weeklyTotal(cache, SUNDAY, 'running', 'distance')).toBe(12);
     expect(labels(cache).running).toBe('12km (01:10)');
   });
 
@@ -112,7 +100,7 @@ describe('weekly chart', () => {
   const cache = [
     on('2021-03-10', aWorkout({ target_time: 120, target_distance_converted: '20' }), aWorkout({ sport: 'cycling' })),
   ];
-  const series = weeklySeries(cache, SUNDAY, triathlete, dates);
+  const series = weeklySeries(cache, SUNDAY, triathlete);
   const yAxis = (config: ReturnType<typeof weeklyChart>) =>
     config.options?.scales?.['y'] as { suggestedMax?: number; title: { text: string } };
 

@@ -1,7 +1,8 @@
 import type { ChartConfiguration } from 'chart.js';
 import { i18nKey } from '../../i18n-key';
 import { UserProfile, Workout, WorkoutDay } from '../../models';
-import { days } from '../../services/utils.service';
+import { addDays, days } from '../../services/format/dates';
+import { convertHHmmToMin, formatHoursMinutesPadded } from '../../services/format/durations';
 
 export type WeeklyKind = 'all' | 'running' | 'cycling' | 'swimming' | 'strength' | 'nordic' | 'rowing';
 export type SeriesKey =
@@ -27,13 +28,6 @@ export interface WeeklyUser {
   userIsRowing: boolean;
   units: string;
   fitness: boolean;
-}
-
-/** The date helpers of UtilsService the sums use. */
-export interface WeeklyDates {
-  formatDate(date: Date): string;
-  convertHHmmToMin(text: string | null | undefined): number;
-  formatHoursMinutesPadded(minutes: number): string;
 }
 
 export interface WeeklySeries {
@@ -107,10 +101,8 @@ function workoutsOfWeek(workoutsData: WorkoutDay[] | null | undefined, dates: st
   return dates.map((date) => byDate.get(date) ?? []);
 }
 
-export function weekDates(weekStart: Date, dates: Pick<WeeklyDates, 'formatDate'>): string[] {
-  return Array.from({ length: 7 }, (_, d) =>
-    dates.formatDate(new Date(weekStart.getFullYear(), weekStart.getMonth(), weekStart.getDate() + d)),
-  );
+export function weekDates(weekStart: Date): string[] {
+  return Array.from({ length: 7 }, (_, d) => addDays(weekStart, d));
 }
 
 /** The seven days' targets and logged values per sport; workouts of one sport on one day add up. */
@@ -118,12 +110,11 @@ export function weeklySeries(
   workoutsData: WorkoutDay[] | null | undefined,
   weekStart: Date,
   user: WeeklyUser,
-  dates: WeeklyDates,
 ): WeeklySeries {
   const empty = (): Series => Object.fromEntries(KEYS.map((key) => [key, [] as number[]])) as unknown as Series;
   const result: WeeklySeries = { target: empty(), logged: empty(), maxDurationValue: 0, hasStrength: false };
   const perSwimUnit = swimUnits(user);
-  for (const workouts of workoutsOfWeek(workoutsData, weekDates(weekStart, dates))) {
+  for (const workouts of workoutsOfWeek(workoutsData, weekDates(weekStart))) {
     const target = Object.fromEntries(KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
     const logged = { ...target };
     for (const workout of workouts) {
@@ -131,7 +122,7 @@ export function weeklySeries(
       if (!series) continue;
       if (series.time === 'strengthDuration') result.hasStrength = true;
       const minutes = amount(workout.target_time);
-      const loggedMinutes = isLogged(workout) ? amount(dates.convertHHmmToMin(workout.completed_time ?? null)) : 0;
+      const loggedMinutes = isLogged(workout) ? amount(convertHHmmToMin(workout.completed_time ?? null)) : 0;
       const scale = workout.sport === 'swimming' ? perSwimUnit : 1;
       target[series.time] += minutes;
       target.totalDuration += minutes;
@@ -174,10 +165,9 @@ export function weeklyTotal(
   weekStart: Date,
   kind: WeeklyKind,
   measure: 'distance' | 'time',
-  dates: Pick<WeeklyDates, 'formatDate'>,
 ): number {
   const matches = SUM_SPORTS[kind];
-  return workoutsOfWeek(workoutsData, weekDates(weekStart, dates))
+  return workoutsOfWeek(workoutsData, weekDates(weekStart))
     .flat()
     .filter((workout) => matches(String(workout.sport)))
     .reduce(
@@ -203,20 +193,19 @@ export function weeklyButtons(
   weekStart: Date,
   user: WeeklyUser,
   hasStrength: boolean,
-  dates: WeeklyDates,
   t: Translate,
 ): WeeklyButton[] {
   const time = (kind: WeeklyKind) =>
     // Fractions of a minute are dropped: 90.5 minutes read 01:30.
-    dates.formatHoursMinutesPadded(Math.floor(weeklyTotal(workoutsData, weekStart, kind, 'time', dates)));
+    formatHoursMinutesPadded(Math.floor(weeklyTotal(workoutsData, weekStart, kind, 'time')));
   const unit = t(user.units === 'mi' ? i18nKey('mi') : i18nKey('km'));
   const runLabel = () =>
     user.fitness
       ? time('running')
-      : `${weeklyTotal(workoutsData, weekStart, 'running', 'distance', dates)}${unit} (${time('running')})`;
+      : `${weeklyTotal(workoutsData, weekStart, 'running', 'distance')}${unit} (${time('running')})`;
   const swimLabel = () => {
     if (user.fitness) return time('swimming');
-    return `${swimWeekDistance(weeklyTotal(workoutsData, weekStart, 'swimming', 'distance', dates), user)}${unit}`;
+    return `${swimWeekDistance(weeklyTotal(workoutsData, weekStart, 'swimming', 'distance'), user)}${unit}`;
   };
   const rows: [WeeklyKind, boolean, () => string][] = [
     ['all', true, () => time('all')],

@@ -1,6 +1,7 @@
 import { i18nKey } from '../../i18n-key';
 import { Workout, WorkoutDateUpdate, WorkoutDay } from '../../models';
-import { months, UtilsService } from '../../services/utils.service';
+import { months } from '../../services/format/dates';
+import { UtilsService } from '../../services/utils.service';
 import { sameId, workoutsOn, WorkoutsProvider } from '../../services/workouts.provider';
 import { workoutView, WorkoutView } from '../../shared/workout-display';
 

@@ -1,5 +1,6 @@
-// Date arithmetic of the month and week grids. Every step works on local calendar fields, never on
-// 24-hour multiples, so a daylight-saving change cannot shift a day.
+import { addCalendarDays, dayKey, shiftMonth, shiftWeek, startOfWeek } from '../../services/format/dates';
+
+// The month and week grids, built from the day steps of the date functions.
 
 export type CalendarMode = 'month' | 'week';
 
@@ -10,23 +11,8 @@ export interface CalendarViewEvent {
   allDay?: boolean;
 }
 
-/** The local calendar day as one comparable number, YYYYMMDD. */
-export function dayKey(date: Date): number {
-  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
-}
-
 export function sameDay(a: Date, b: Date): boolean {
   return dayKey(a) === dayKey(b);
-}
-
-/** Local midnight of `date` plus `days` calendar days. */
-export function addCalendarDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-}
-
-/** Midnight of the first day of the week (0 = Sunday) on or before `date`. */
-export function startOfWeek(date: Date, startingDay = 0): Date {
-  return addCalendarDays(date, -((date.getDay() - startingDay + 7) % 7));
 }
 
 /** The six weeks shown for the month of `date`, from the week start on or before its first. */
@@ -38,22 +24,6 @@ export function monthGrid(date: Date, startingDay = 0): Date[] {
 export function weekGrid(date: Date, startingDay = 0): Date[] {
   const first = startOfWeek(date, startingDay);
   return Array.from({ length: 7 }, (_, i) => addCalendarDays(first, i));
-}
-
-/** The same day number `months` months on, at most that month's last day; the time of day stays. */
-export function shiftMonth(date: Date, months: number): Date {
-  const target = new Date(date.getFullYear(), date.getMonth() + months, 1);
-  const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
-  const shifted = new Date(date);
-  shifted.setFullYear(target.getFullYear(), target.getMonth(), Math.min(date.getDate(), lastDay));
-  return shifted;
-}
-
-/** The same weekday and time of day `weeks` weeks on. */
-export function shiftWeek(date: Date, weeks: number): Date {
-  const shifted = new Date(date);
-  shifted.setFullYear(date.getFullYear(), date.getMonth(), date.getDate() + 7 * weeks);
-  return shifted;
 }
 
 /** One move of the shown view: a month in month mode, a week in week mode. */

@@ -4,7 +4,6 @@ import localeEnGb from '@angular/common/locales/en-GB';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DEVICE_INFO } from '../../platform/device';
-import { dayKey, indexByDay, monthGrid, shiftMonth, shiftWeek, startOfWeek, weekGrid } from './calendar-grid';
 import { CalendarViewComponent } from './calendar-view.component';
 import { CalendarViewModule } from './calendar-view.module';
 
@@ -13,45 +12,6 @@ registerLocaleData(localeEnGb);
 
 const at = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h, 30);
 const text = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-
-describe('calendar grid arithmetic', () => {
-  it.each([
-    [at(2021, 1, 31), 1, '2021-2-28'],
-    [at(2024, 1, 31), 1, '2024-2-29'],
-    [at(2021, 3, 31), -1, '2021-2-28'],
-    [at(2021, 12, 15), 1, '2022-1-15'],
-  ])('moves %s by %s month(s) to %s', (date, months, expected) => {
-    const moved = shiftMonth(date, months);
-    expect([text(moved), moved.getHours()]).toEqual([expected, 9]);
-  });
-
-  it('moves a week on by whole calendar days, also across a clock change', () => {
-    expect(text(shiftWeek(at(2024, 5, 29), 1))).toBe('2024-6-5');
-    // North America's spring change falls on 10 March 2024: a week on from Sunday 3 March at 00:30
-    // is still a Sunday at 00:30.
-    const moved = shiftWeek(new Date(2024, 2, 3, 0, 30), 1);
-    expect([text(moved), moved.getHours(), moved.getMinutes()]).toEqual(['2024-3-10', 0, 30]);
-  });
-
-  it('shows six weeks from the Sunday on or before the first of the month', () => {
-    const grid = monthGrid(at(2021, 5, 19));
-    expect([grid.length, text(grid[0]), text(grid[41])]).toEqual([42, '2021-4-25', '2021-6-5']);
-    expect(text(monthGrid(at(2022, 5, 3))[0])).toBe('2022-5-1');
-  });
-
-  it('starts a week at local midnight of its Sunday', () => {
-    const start = startOfWeek(at(2024, 5, 1));
-    expect([text(start), start.getHours()]).toEqual(['2024-4-28', 0]);
-    expect(weekGrid(at(2024, 5, 1)).map((d) => d.getDate())).toEqual([28, 29, 30, 1, 2, 3, 4]);
-  });
-
-  it('indexes events by local start day, each day by start time', () => {
-    const event = (d: number, h: number) => ({ startTime: at(2024, 5, d, h), endTime: at(2024, 5, d, h + 1), h });
-    const index = indexByDay([event(2, 8), event(1, 7), event(2, 6)]);
-    expect(index.get(dayKey(at(2024, 5, 2)))?.map((e) => e.h)).toEqual([6, 8]);
-    expect(index.get(dayKey(at(2024, 5, 1)))?.map((e) => e.h)).toEqual([7]);
-  });
-});
 
 describe('CalendarViewComponent', () => {
   function create(inputs: Partial<CalendarViewComponent>) {

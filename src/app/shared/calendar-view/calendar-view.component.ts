@@ -16,12 +16,11 @@ import {
 } from '@angular/core';
 import type { Gesture } from '@ionic/core';
 import { GestureController } from '@ionic/angular/gesture-controller';
+import { addCalendarDays, dayKey } from '../../services/format/dates';
 import { UtilsService } from '../../services/utils.service';
 import {
-  addCalendarDays,
   CalendarMode,
   CalendarViewEvent,
-  dayKey,
   indexByDay,
   monthGrid,
   shiftView,

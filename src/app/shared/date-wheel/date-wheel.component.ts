@@ -1,7 +1,8 @@
 import { Component, computed, inject, input, OnInit, output, signal } from '@angular/core';
 import { i18nKey } from '../../i18n-key';
 import { DateText } from '../../models';
-import { months, splitDateText, UtilsService } from '../../services/utils.service';
+import { months, splitDateText } from '../../services/format/dates';
+import { UtilsService } from '../../services/utils.service';
 import { clampParts, DateParts, wheelColumns } from './date-wheel.rules';
 
 export type WheelPart = keyof DateParts;
