@@ -15,7 +15,6 @@ import { EnvService } from '../services/env.service';
 import { LoadingService } from '../services/loading.service';
 import { ModalGate } from '../services/modal-gate.service';
 import { TranslateConfigService } from '../services/translate-config.service';
-import { UtilsService } from '../services/utils.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import { startOfWeek } from '../services/format/dates';
 import { CalendarMode } from '../shared/calendar-view/calendar-grid';
@@ -45,7 +44,6 @@ import { WorkoutModalPage } from './workout-modal/workout-modal.page';
 })
 export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
   readonly workoutsProvider = inject(WorkoutsProvider);
-  private readonly utils = inject(UtilsService);
   private readonly auth = inject(AuthService);
   private readonly env = inject(EnvService);
   private readonly alerts = inject(AlertService);
@@ -129,16 +127,12 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
 
   /** The items are built with the events: the cache is edited in place, and rebuilt after each edit. */
   populateEvents(): void {
-    const events = buildEvents(
-      this.workoutsProvider.workoutsData,
-      (sport) => this.env.getIconPath(sport),
-      (date) => this.utils.localMidnight(date),
-    );
+    const events = buildEvents(this.workoutsProvider.workoutsData, (sport) => this.env.getIconPath(sport));
     const fitness = this.isFitness;
     this.eventSource.set(
       events.map((event) => ({
         ...event,
-        item: calendarItem(event.workout, this.utils, this.workoutsProvider, fitness),
+        item: calendarItem(event.workout, this.workoutsProvider, fitness),
       })),
     );
     this.revision.update((n) => n + 1);

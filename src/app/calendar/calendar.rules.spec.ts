@@ -12,11 +12,9 @@ import {
 } from './calendar.rules';
 
 const aWorkout = workoutBuilder({ workout_date: '2024-03-31', workout_name_shortened: 'Easy', display_unit: 'km' });
-const localDay = (date: string) => {
-  const [y, m, d] = date.split('-').map(Number);
-  return new Date(y, m - 1, d);
-};
-const events = (...days: ReturnType<typeof aDay>[]) => buildEvents(days, (sport) => `icon-${sport}.svg`, localDay);
+// The day of the workouts, late in the evening: none of them is in the future.
+const NOW = new Date(2024, 2, 31, 23, 30);
+const events = (...days: ReturnType<typeof aDay>[]) => buildEvents(days, (sport) => `icon-${sport}.svg`);
 const clock = (date: Date) => `${date.getDate()} ${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
 
 describe('calendar events', () => {
@@ -62,7 +60,7 @@ describe('calendar events', () => {
   });
 
   it('gives no events without a cache', () => {
-    expect(buildEvents(null, () => undefined, localDay)).toEqual([]);
+    expect(buildEvents(null, () => undefined)).toEqual([]);
   });
 });
 
@@ -87,7 +85,7 @@ describe('what an item of the day list offers', () => {
     ['the same run on a fitness program', aWorkout({ structure: { main_set: {} } }), true, { chart: false }],
     ['a WOD', aWorkout({ sport: 'wod' }), false, { chart: false, details: false, canLog: true }],
   ])('gives %s its panels and buttons', (_name, workout, fitness, expected) => {
-    const item = calendarItem(workout, { isDateInFuture: () => false }, { isFutureWODLogged: () => false }, fitness);
+    const item = calendarItem(workout, { isFutureWODLogged: () => false }, fitness, NOW);
     expect(item).toMatchObject(expected);
   });
 

@@ -1,6 +1,6 @@
 import { SportKey, Workout, WorkoutDay } from '../models';
+import { localMidnight } from '../services/format/dates';
 import { CalendarMode, CalendarViewEvent } from '../shared/calendar-view/calendar-grid';
-import { UtilsService } from '../services/utils.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import { distanceWithUnit, workoutView, WorkoutView } from '../shared/workout-display';
 
@@ -27,8 +27,6 @@ export interface CalendarEvent extends CalendarViewEvent {
   showWorkoutDetails?: boolean;
 }
 
-type LocalDay = (date: string) => Date;
-
 /** Logged or not, a race keeps its colour. */
 export function eventColor(workout: Workout): string {
   if (workout.sport === 'race') return COLOURS.lime;
@@ -43,18 +41,17 @@ export function displayTimeWithSeconds(workout: Workout): string {
 
 /**
  * Every cached workout as an event at hour 6 plus its position in its day's list; an empty entry
- * is skipped but keeps its position. `localDay` turns a `DateText` into local midnight.
+ * is skipped but keeps its position.
  */
 export function buildEvents(
   workoutsData: WorkoutDay[] | null | undefined,
   iconPath: (sport: string) => string | undefined,
-  localDay: LocalDay,
 ): CalendarEvent[] {
   const events: CalendarEvent[] = [];
   for (const day of workoutsData ?? []) {
     (day?.workouts ?? []).forEach((workout, position) => {
       if (!workout) return;
-      const start = localDay(workout.workout_date);
+      const start = localMidnight(workout.workout_date);
       start.setHours(FIRST_HOUR + position, 0, 0, 0);
       const end = new Date(start);
       end.setHours(start.getHours() + 1);
@@ -103,12 +100,12 @@ export interface ListedEvent extends CalendarEvent {
 
 export function calendarItem(
   workout: Workout,
-  dates: Pick<UtilsService, 'isDateInFuture'>,
   cache: Pick<WorkoutsProvider, 'isFutureWODLogged'>,
   fitness: boolean,
+  now: Date = new Date(),
 ): CalendarItem {
   return {
-    ...workoutView(workout, dates, cache),
+    ...workoutView(workout, cache, now),
     chart: canShowChart(workout, fitness),
     details: canShowWorkoutDetails(workout),
   };

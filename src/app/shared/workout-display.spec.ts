@@ -1,8 +1,8 @@
 import { workoutBuilder } from '../testing/builders';
 import { workoutView } from './workout-display';
 
-// "Today" is 10 March 2021: anything dated later is in the future.
-const dates = { isDateInFuture: (date: string) => date > '2021-03-10' };
+// "Today" is 10 March 2021, late in the evening: anything dated later is in the future.
+const NOW = new Date(2021, 2, 10, 23, 30);
 const aWorkout = workoutBuilder({ workout_date: '2021-03-10', display_unit: 'km' });
 
 describe('what a listed workout shows and offers', () => {
@@ -20,19 +20,19 @@ describe('what a listed workout shows and offers', () => {
     ],
     ['a run logged at 0', aWorkout({ completed: '0', video_id: 'v' }), { logged: true, canLog: false, canPlay: false }],
   ])('%s', (_name, workout, expected) => {
-    expect(workoutView(workout, dates, { isFutureWODLogged: () => false })).toMatchObject(expected);
+    expect(workoutView(workout, { isFutureWODLogged: () => false }, NOW)).toMatchObject(expected);
   });
 
   it('words the planned time and distance, and a status only for a WOD', () => {
     const cache = { isFutureWODLogged: vi.fn(() => true) };
     const planned = { target_time_as_hours_mins: '1h 15m', target_distance_converted: '12' };
-    expect(workoutView(aWorkout(planned), dates, cache)).toMatchObject({
+    expect(workoutView(aWorkout(planned), cache, NOW)).toMatchObject({
       time: '1h 15m',
       distance: '12 km',
       wodText: '',
     });
     expect(cache.isFutureWODLogged).not.toHaveBeenCalled();
-    expect(workoutView(aWorkout({ sport: 'wod' }), dates, cache).wodText).toBe('This workout has not been logged');
+    expect(workoutView(aWorkout({ sport: 'wod' }), cache, NOW).wodText).toBe('This workout has not been logged');
     expect(cache.isFutureWODLogged).toHaveBeenCalledWith('2021-03-10');
   });
 });

@@ -1,5 +1,6 @@
 import { i18nKey } from '../i18n-key';
 import { Workout } from '../models';
+import { isDateInFuture } from '../services/format/dates';
 
 // Display rules of one workout that the dashboard, the calendar and the workout modal share.
 
@@ -56,16 +57,16 @@ export interface WorkoutView {
  */
 export function workoutView(
   workout: Workout,
-  dates: { isDateInFuture: IsDateInFuture },
   cache: { isFutureWODLogged: IsDateInFuture },
+  now: Date = new Date(),
 ): WorkoutView {
-  const isDateInFuture = (date: string) => dates.isDateInFuture(date);
+  const inFuture = (date: string) => isDateInFuture(date, now);
   return {
     time: displayHoursMins(workout),
     distance: distanceWithUnit(workout),
     logged: isLogged(workout),
-    canLog: canShowLogButton(workout, isDateInFuture),
-    canPlay: canShowPlayButton(workout, isDateInFuture),
+    canLog: canShowLogButton(workout, inFuture),
+    canPlay: canShowPlayButton(workout, inFuture),
     wodText:
       workout.sport === 'wod'
         ? wodStatusText(workout.completed, workout.workout_date, (date) => cache.isFutureWODLogged(date))

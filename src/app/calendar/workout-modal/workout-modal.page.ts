@@ -11,7 +11,6 @@ import { ConfirmAlert } from '../../services/confirm-alert.service';
 import { LoadingService } from '../../services/loading.service';
 import { ModalGate } from '../../services/modal-gate.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { UtilsService } from '../../services/utils.service';
 import { WorkoutsProvider } from '../../services/workouts.provider';
 import { confirmMessage, dateUpdates, ModalView, modalView, WeekChoices, weekChoices } from './workout-modal.rules';
 
@@ -35,7 +34,6 @@ type ModalRole = 'deleted' | 'unlogged' | string;
 export class WorkoutModalPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly workoutsProvider = inject(WorkoutsProvider);
-  private readonly utils = inject(UtilsService);
   private readonly alerts = inject(AlertService);
   private readonly confirmAlert = inject(ConfirmAlert);
   private readonly loading = inject(LoadingService);
@@ -97,7 +95,7 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   }
 
   setDayButtons(date: string): void {
-    this.week.set(weekChoices(date, this.sport, this.workoutsProvider.workoutsData, this.utils, this.t));
+    this.week.set(weekChoices(date, this.sport, this.workoutsProvider.workoutsData, this.t));
   }
 
   // ---- date change ----
@@ -231,7 +229,7 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
 
   private refresh(): void {
     const workout = this.workout;
-    this.view.set(workout ? modalView(workout, this.utils, this.workoutsProvider) : null);
+    this.view.set(workout ? modalView(workout, this.workoutsProvider) : null);
   }
 
   private dismiss(data: unknown, role: string | undefined): void {

@@ -3,15 +3,8 @@ import { confirmMessage, dateUpdates, modalView, weekChoices } from './workout-m
 
 const t = (key: string) => `~${key}`;
 const aWorkout = workoutBuilder({ workout_date: '2021-03-10', sport: 'running' });
-// Calendar arithmetic on local days, as UtilsService does it.
-const dates = {
-  getWeekday: (date: string) => new Date(`${date}T12:00:00`).getDay(),
-  addDays: (date: string, n: number) => {
-    const d = new Date(`${date}T12:00:00`);
-    d.setDate(d.getDate() + n);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  },
-};
+// The workout's day, late in the evening: it is not in the future.
+const NOW = new Date(2021, 2, 10, 23, 30);
 
 describe('the days a workout can move to', () => {
   // Wednesday 10 March 2021; its week runs from Sunday 7 to Saturday 13 March.
@@ -37,7 +30,7 @@ describe('the days a workout can move to', () => {
       aWorkout({ id: 9, workout_date: '2021-03-13', workout_name_shortened: 'Second' }),
     ),
   ];
-  const week = weekChoices('2021-03-10', 'running', cache, dates, t);
+  const week = weekChoices('2021-03-10', 'running', cache, t);
 
   it('covers Sunday to Saturday of the workout week with date labels', () => {
     expect(week.weekday).toBe(3);
@@ -65,7 +58,7 @@ describe('the days a workout can move to', () => {
 
   it('works on local days west of Greenwich too', () => {
     // A DateText is a local day: the week must not slip to the Saturday before.
-    const sunday = weekChoices('2021-03-07', 'running', [], dates, t);
+    const sunday = weekChoices('2021-03-07', 'running', [], t);
     expect([sunday.weekday, sunday.days[0].date, sunday.days[6].date]).toEqual([0, '2021-03-07', '2021-03-13']);
   });
 });
@@ -110,7 +103,7 @@ describe('what the details side offers', () => {
       { hasLoggedTime: false, hasLoggedDistance: false },
     ],
   ])('%s', (_name, workout, expected) => {
-    const view = modalView(workout, { isDateInFuture: () => false }, { isFutureWODLogged: () => false });
+    const view = modalView(workout, { isFutureWODLogged: () => false }, NOW);
     expect(view).toMatchObject({ ...expected, workout });
   });
 });

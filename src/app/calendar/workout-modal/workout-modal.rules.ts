@@ -1,7 +1,6 @@
 import { i18nKey } from '../../i18n-key';
 import { Workout, WorkoutDateUpdate, WorkoutDay } from '../../models';
-import { months } from '../../services/format/dates';
-import { UtilsService } from '../../services/utils.service';
+import { addDays, getWeekday, months } from '../../services/format/dates';
 import { sameId, workoutsOn, WorkoutsProvider } from '../../services/workouts.provider';
 import { workoutView, WorkoutView } from '../../shared/workout-display';
 
@@ -68,12 +67,11 @@ export function weekChoices(
   date: string,
   sport: string,
   workoutsData: WorkoutDay[] | null | undefined,
-  dates: Pick<UtilsService, 'addDays' | 'getWeekday'>,
   t: Translate,
 ): WeekChoices {
-  const weekday = dates.getWeekday(date);
+  const weekday = getWeekday(date);
   const days = Array.from({ length: 7 }, (_, i) => {
-    const day = dates.addDays(date, i - weekday);
+    const day = addDays(date, i - weekday);
     const found = workoutsOn(day, workoutsData).find((workout) => workout.sport === 'race' || workout.sport === sport);
     const isRace = found?.sport === 'race';
     return {
@@ -102,10 +100,10 @@ const present = (value: unknown) => value !== null && value !== undefined && Str
 
 export function modalView(
   workout: Workout,
-  dates: Pick<UtilsService, 'isDateInFuture'>,
   cache: Pick<WorkoutsProvider, 'isFutureWODLogged'>,
+  now: Date = new Date(),
 ): ModalView {
-  const view = workoutView(workout, dates, cache);
+  const view = workoutView(workout, cache, now);
   return {
     ...view,
     workout,
