@@ -1,6 +1,6 @@
 // updateUserSettings and updateUserProfile: what the service accepts from the settings and account pages.
 import type { UserProfile } from './records.js';
-import type { DemoAccount } from './seed.js';
+import type { DemoAccount } from './demo-account.js';
 import type { Store } from './store.js';
 import { ServiceError } from './wire.js';
 

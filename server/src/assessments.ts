@@ -1,7 +1,11 @@
 // Performance tests: the three submissions, the test protocols and the power-meter settings.
 import { startOfDay, testSeconds } from './dates.js';
 import type { CycleAssessmentRecord, RunAssessmentRecord, SwimAssessmentRecord, UserProfile } from './records.js';
-import { cycleHistory, runHistory, startFirstProgram, swimHistory, type DemoAccount } from './seed.js';
+import { cycleHistory, runHistory, swimHistory } from './assessment-records.js';
+import type { DemoAccount } from './demo-account.js';
+import { IdSource } from './id-source.js';
+import { withTraining } from './programs/training.js';
+import { triProgram } from './programs/triathlon.js';
 import { ServiceError } from './wire.js';
 
 // Ids of submitted tests; far above the seeded ones, and never reused within a run.
@@ -46,6 +50,13 @@ function power(body: Body, field: string): number | null {
   if (watts === null) return null;
   if (!Number.isInteger(watts) || watts <= 0) throw new ServiceError(400, `${field} must be whole watts or null`);
   return watts;
+}
+
+/** The first training block of a user whose last pending test just came in. */
+function startFirstProgram(a: DemoAccount, today: Date): void {
+  // Far above every seeded id, so the new workouts match no other user's.
+  const ids = new IdSource(100_000 + a.profile.id * 1_000);
+  withTraining(a, today, triProgram(a.profile, today, ids));
 }
 
 /** Clears the sport's flag; the user's first block starts once no test is owed any more. */

@@ -2,7 +2,7 @@
 // base64(name:secret) (sign-in and social sign-in) or the token exactly as issued.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DemoAccount } from './seed.js';
+import type { DemoAccount } from './demo-account.js';
 import type { Store } from './store.js';
 import { sendJson, Texts } from './wire.js';
 

@@ -1,7 +1,7 @@
 // The coach's side: athletes' commented logs that await feedback, and the coach's replies to them.
 import { toDateText } from './dates.js';
 import type { Workout } from './records.js';
-import type { DemoAccount } from './seed.js';
+import type { DemoAccount } from './demo-account.js';
 import type { Store } from './store.js';
 import { findWorkout, workoutsOf } from './store.js';
 import { ServiceError } from './wire.js';

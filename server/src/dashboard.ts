@@ -11,7 +11,8 @@ import {
   weekStart,
 } from './dates.js';
 import type { AthleteDashboard, TrainingIndicators, Workout } from './records.js';
-import { PROGRAM_WEEKS_BACK, type DemoAccount } from './seed.js';
+import type { DemoAccount } from './demo-account.js';
+import { PROGRAM_WEEKS_BACK } from './programs/build.js';
 import { workoutsOf } from './store.js';
 import {
   distanceText,

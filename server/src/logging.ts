@@ -1,6 +1,6 @@
 // PUT logWorkouts: a list of log entries, applied all together or not at all.
 import { COMPLETION_BANDS, type CompletionBand, type Workout } from './records.js';
-import type { DemoAccount } from './seed.js';
+import type { DemoAccount } from './demo-account.js';
 import { findWorkout } from './store.js';
 import { ServiceError } from './wire.js';
 

@@ -2,9 +2,31 @@
 import { buildServer, DEMO_PASSWORD_DEFAULT, demoPasswordFromEnv, identitySecretFromEnv } from './app.js';
 import { toDateText } from './dates.js';
 import { DEV_IDENTITY_SECRET_DEFAULT } from './dev-identity.js';
-import { describeAccount } from './seed.js';
+import type { DemoAccount } from './demo-account.js';
 
 const HOST = '127.0.0.1';
+
+/** One line per demo user for the start-up banner. */
+function describeAccount(a: DemoAccount): string {
+  const p = a.profile;
+  const sports = [
+    p.is_run && 'run',
+    p.is_cycle && 'cycle',
+    p.is_swim && 'swim',
+    p.is_nordic && 'nordic',
+    p.is_rowing && 'rowing',
+  ]
+    .filter(Boolean)
+    .join('/');
+  const notes = [
+    p.type,
+    p.sport,
+    p.type === 'athlete' ? p.units : null,
+    sports || null,
+    p.need_run_assessment || p.need_cycle_assessment || p.need_swim_assessment ? 'assessments pending' : null,
+  ].filter(Boolean);
+  return `${p.username.padEnd(8)} ${p.full_name.padEnd(16)} ${notes.join(', ')}`;
+}
 
 function portFromEnv(): number {
   const raw = process.env.PORT ?? '3000';

@@ -2,7 +2,7 @@
 import { addDays, toDateText } from './dates.js';
 import { listedRace, sortRaces, type SentRace } from './races.js';
 import type { RaceEvent } from './records.js';
-import type { DemoAccount } from './seed.js';
+import type { DemoAccount } from './demo-account.js';
 
 type Spec = [
   name: string,

@@ -1,6 +1,6 @@
 // Races: the catalogue the app sends from, checking a sent race, and the listed form the service
 // keeps (display name, discipline word, distances and the athlete's latest test values).
-import type { DemoAccount } from './seed.js';
+import type { DemoAccount } from './demo-account.js';
 import type { RaceEvent } from './records.js';
 import { ServiceError } from './wire.js';
 

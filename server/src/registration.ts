@@ -2,9 +2,14 @@
 // provider's identity. Every check runs before anything is stored.
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { startOfDay } from './dates.js';
+import { newAccount, newProfile, type DemoAccount } from './demo-account.js';
+import { IdSource } from './id-source.js';
 import { verifyIdentityToken } from './identity-token.js';
+import { fitnessProgram } from './programs/fitness.js';
+import { withTraining } from './programs/training.js';
+import { wodProgram } from './programs/wod.js';
 import type { LoginResponse, SocialProvider, UserProfile } from './records.js';
-import { registeredAccount } from './seed.js';
 import type { Store } from './store.js';
 import { sendJson, ServiceError, Texts } from './wire.js';
 
@@ -143,6 +148,24 @@ function credentials(request: FastifyRequest, body: Body, identitySecret: string
     throw new ServiceError(401, Texts.identityNotVerified);
   }
   return { kind: 'social', provider: claims.provider, sub };
+}
+
+/**
+ * The account of a newly registered athlete. Fitness and workout-of-the-day programs start at
+ * once; a performance program waits for its tests, as the need flags say.
+ */
+function registeredAccount(
+  fields: Partial<UserProfile> & Pick<UserProfile, 'id' | 'username' | 'first_name' | 'last_name' | 'email'>,
+  password: string,
+  now: Date,
+  firstWorkoutId: number,
+): DemoAccount {
+  const today = startOfDay(now);
+  const a = newAccount(newProfile(fields), password);
+  const ids = new IdSource(firstWorkoutId);
+  if (a.profile.is_fitness_program) withTraining(a, today, fitnessProgram(a.profile, today, ids));
+  else if (a.profile.sport === 'WOD') withTraining(a, today, wodProgram(a.profile, today, ids));
+  return a;
 }
 
 export function registerFreeUser(store: Store, identitySecret: string, now: () => Date) {

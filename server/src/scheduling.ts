@@ -1,7 +1,7 @@
 // PUT updateWorkouts, unlogWorkout and deleteWorkout: re-dating, unlogging and removing workouts.
 import { parseDayText } from './dates.js';
 import type { Workout, WorkoutDay } from './records.js';
-import type { DemoAccount } from './seed.js';
+import type { DemoAccount } from './demo-account.js';
 import { findWorkout } from './store.js';
 import { ServiceError } from './wire.js';
 

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { decodeBasicPair, sameSecret } from './auth.js';
 import { verifyIdentityToken } from './identity-token.js';
 import type { LoginResponse, SocialProvider } from './records.js';
-import type { DemoAccount } from './seed.js';
+import type { DemoAccount } from './demo-account.js';
 import type { Store } from './store.js';
 import { sendJson, ServiceError, Texts } from './wire.js';
 

@@ -1,7 +1,8 @@
 // In-memory state of the stand-in: the seeded accounts and the issued tokens.
 import { randomBytes } from 'node:crypto';
 import type { SocialProvider, Workout } from './records.js';
-import { seedDemoData, type DemoAccount, type SocialLink } from './seed.js';
+import type { DemoAccount, SocialLink } from './demo-account.js';
+import { seedDemoData } from './seed.js';
 
 /** Sign-ins beyond this many live tokens retire the oldest, so memory stays bounded under any load. */
 export const MAX_TOKENS = 100_000;

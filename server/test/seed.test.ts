@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { addDays, toDateText, weekStart } from '../src/dates.js';
 import type { Workout, WorkoutDay } from '../src/records.js';
-import { seedDemoData, type DemoAccount } from '../src/seed.js';
+import type { DemoAccount } from '../src/demo-account.js';
+import { seedDemoData } from '../src/seed.js';
 import { call, dayFromNow, FIXED_NOW, signIn, startServer } from './helpers.js';
 
 const TODAY = toDateText(FIXED_NOW);
