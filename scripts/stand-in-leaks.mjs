@@ -10,7 +10,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_PASSWORD_DEFAULT } from '../server/src/app.js';
 import { DEMO_SOCIAL_IDENTITIES, DEV_IDENTITY_SECRET_DEFAULT } from '../server/src/dev-identity.js';
-import { seedDemoData } from '../server/src/seed.js';
+import { seedDemoData } from '../server/src/seed/index.js';
 
 /** What must never ship: every identity, password and secret the stand-in knows. */
 export function standInValues() {

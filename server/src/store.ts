@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SocialProvider, Workout } from './records.js';
 import type { DemoAccount, SocialLink } from './demo-account.js';
-import { seedDemoData } from './seed.js';
+import { seedDemoData } from './seed/index.js';
 
 /** Sign-ins beyond this many live tokens retire the oldest, so memory stays bounded under any load. */
 export const MAX_TOKENS = 100_000;

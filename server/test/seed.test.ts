@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { addDays, toDateText, weekStart } from '../src/dates.js';
 import type { Workout, WorkoutDay } from '../src/records.js';
 import type { DemoAccount } from '../src/demo-account.js';
-import { seedDemoData } from '../src/seed.js';
+import { seedDemoData } from '../src/seed/index.js';
 import { call, dayFromNow, FIXED_NOW, signIn, startServer } from './helpers.js';
 
 const TODAY = toDateText(FIXED_NOW);

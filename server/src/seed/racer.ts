@@ -1,36 +1,33 @@
-// The demo races of the race pages' users, built through the same listed form that createEvent stores.
-import { addDays, toDateText } from './dates.js';
-import { listedRace, sortRaces, type SentRace } from './races.js';
-import type { RaceEvent } from './records.js';
-import type { DemoAccount } from './demo-account.js';
-
-type Spec = [
-  name: string,
-  daysAhead: number,
-  grade: RaceEvent['race_grade'],
-  type: string,
-  discipline: string,
-  distances?: Partial<SentRace>,
-];
-
-function build(nextId: () => number, today: Date, account: DemoAccount, specs: Spec[]): RaceEvent[] {
-  const races = specs.map(([name, daysAhead, race_grade, race_type, discipline, distances]) =>
-    listedRace(
-      nextId(),
-      { name, race_grade, start_date: toDateText(addDays(today, daysAhead)), race_type, discipline, ...distances },
-      account,
-    ),
-  );
-  sortRaces(races);
-  return races;
-}
+// `racer`: a triathlete with no program whose latest tests are round numbers (1 km 4:00, 5 km
+// 22:00, 50 m 0:40, 400 m 6:00, outdoor 300 W / 250 W), and three pages of races.
+import { cycleHistory, runHistory, swimHistory } from '../assessment-records.js';
+import { newAccount, newProfile, type DemoAccount } from '../demo-account.js';
+import type { SeedContext } from './context.js';
+import { listedRaces } from './races.js';
 
 /**
  * Twenty-three races (three pages of ten) covering every discipline word the list shows, a swim and
  * an hour race stored as "swim" and "cycle", a custom run, and one race listed without test values.
  */
-export function racerRaces(nextId: () => number, today: Date, account: DemoAccount): RaceEvent[] {
-  const races = build(nextId, today, account, [
+export function racerAccount({ today, password, ids }: SeedContext): DemoAccount {
+  const racer = newAccount(
+    newProfile({
+      id: 11,
+      username: 'racer',
+      first_name: 'Rae',
+      last_name: 'Sterling',
+      email: 'racer@demo.quelto.test',
+      is_run: true,
+      is_cycle: true,
+      is_swim: true,
+      power_meter_option: '4',
+    }),
+    password,
+  );
+  racer.runHistory = runHistory(ids.tests, today, 'km', [['04:00', '22:00', 184, 6]]);
+  racer.cycleHistory = cycleHistory(ids.tests, today, [[null, null, 300, 250, 70, 175, 9]]);
+  racer.swimHistory = swimHistory(ids.tests, today, 'km', [['00:40', '06:00', 12]]);
+  racer.events = listedRaces(ids.races, today, racer, [
     ['Winter Park 10K', -40, 'D', 'run10', 'run', { run_distance: '10' }],
     [
       'New Year Sprint Tri',
@@ -91,7 +88,7 @@ export function racerRaces(nextId: () => number, today: Date, account: DemoAccou
     ],
   ]);
   // Listed before any test was taken.
-  Object.assign(races[0], {
+  Object.assign(racer.events[0], {
     run_one_km_time: null,
     run_five_km_time: null,
     swim_fifty_metre_time: null,
@@ -99,13 +96,5 @@ export function racerRaces(nextId: () => number, today: Date, account: DemoAccou
     cycle_four_min_power: null,
     cycle_twenty_min_power: null,
   });
-  return races;
-}
-
-/** A fitness athlete keeps races too, but takes no tests: the list shows no pacing for them. */
-export function fitnessRaces(nextId: () => number, today: Date, account: DemoAccount): RaceEvent[] {
-  return build(nextId, today, account, [
-    ['Charity Fun Run', 12, 'D', 'run5', 'run', { run_distance: '5' }],
-    ['Harbour 10K', 45, 'C', 'run10', 'run', { run_distance: '10' }],
-  ]);
+  return racer;
 }
