@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 // npm test hands over the browser it found or installed in CHROMIUM_PATH; run alone, the same search.
-import { NO_BROWSER, findBrowser, machineProbes } from './scripts/setup.cjs';
+import { NO_BROWSER, browserPath } from './scripts/lib/setup.cjs';
 import { TIME_ZONE, TODAY } from './e2e/support/clock';
 
 // The roads' own date arithmetic runs in the browser's and the stand-in's zone.
@@ -9,7 +9,7 @@ process.env.TZ = TIME_ZONE;
 const PORT = Number(process.env.E2E_PORT ?? 3100);
 
 function chromiumPath(): string {
-  const found = findBrowser(machineProbes());
+  const found = browserPath();
   if (!found) throw new Error(NO_BROWSER);
   return found;
 }
@@ -45,7 +45,7 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
     command: 'npx tsx server/src/main.ts',
-    env: { PORT: String(PORT), STATIC_DIR: 'dist/app/browser', QUELTO_TODAY: TODAY, TZ: TIME_ZONE },
+    env: { PORT: String(PORT), STATIC_DIR: 'dist/standin/browser', QUELTO_TODAY: TODAY, TZ: TIME_ZONE },
     url: `http://127.0.0.1:${PORT}/site/resetpassword`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -3,40 +3,22 @@
 // week by week, each 20 times after one untimed round, and prints the median and worst scripting
 // time per action (the DevTools ScriptDuration delta) beside the control's own grid-build marks
 // (0 where the view's cells were still current), against a 50 ms target. A report, not a test.
-// Uses dist/app/browser from `ng build --configuration standin` (built first when missing;
+// Runs the `standin` build in a folder of its own, dist/bench-calendar (built first when missing;
 // BENCH_REBUILD=1 builds anew).
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromiumPath } from './chromium-path.mjs';
+import { browserPath, root } from './lib/setup.cjs';
+import { startStandIn } from './lib/stand-in.mjs';
 
-const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist', 'app', 'browser');
+const out = join(root, 'dist', 'bench-calendar');
+const dist = join(out, 'browser');
 const REPEATS = 20;
 const TARGET_MS = 50;
 const PASSWORD = process.env.QUELTO_DEMO_PASSWORD ?? 'quelto-demo';
 
 if (process.env.BENCH_REBUILD || !existsSync(join(dist, 'index.html'))) {
-  execSync('npx ng build --configuration standin', { cwd: root, stdio: 'inherit' });
-}
-
-function startStandIn() {
-  return new Promise((done, fail) => {
-    const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: process.env.BENCH_PORT ?? '0', STATIC_DIR: dist },
-      stdio: ['ignore', 'pipe', 'inherit'],
-      // Its own process group, so that stopping it also stops the node process npx started.
-      detached: true,
-    });
-    let text = '';
-    child.stdout.on('data', (chunk) => {
-      text += chunk;
-      const match = /listening on (http:\/\/[\d.]+:\d+)/.exec(text);
-      if (match) done({ url: match[1], stop: () => process.kill(-child.pid, 'SIGTERM') });
-    });
-    child.on('exit', (code) => fail(new Error(`the stand-in stopped (${code})`)));
-  });
+  execSync(`node scripts/build.mjs --configuration standin --output-path "${out}"`, { cwd: root, stdio: 'inherit' });
 }
 
 const median = (values) => {
@@ -45,9 +27,12 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-const standIn = await startStandIn();
+const standIn = await startStandIn({ port: process.env.BENCH_PORT ?? '0', staticDir: dist });
 const { chromium, devices } = await import('@playwright/test');
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: browserPath() ?? undefined,
+  args: ['--disable-gpu', '--no-first-run'],
+});
 try {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: standIn.url });
   context.setDefaultTimeout(20_000);

@@ -11,15 +11,16 @@
 // A report, not a test: absolute times drift from run to run, ratios measured together do not.
 //
 //   npm run bench -- [--baseline DIR] [--rounds 9] [--skip-build]
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromiumPath } from './chromium-path.mjs';
-import { chunkHolding, entryScripts, staticClosure } from './metafile.mjs';
+import { chunkHolding, entryScripts, staticClosure } from './lib/metafile.mjs';
+import { browserPath } from './lib/setup.cjs';
+import { startStandIn } from './lib/stand-in.mjs';
 
 const root = join(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -101,41 +102,6 @@ function buildBaseline(dir) {
   const built = join(copy, 'dist', 'app', 'browser');
   if (!existsSync(join(built, 'index.html'))) throw new Error(`the baseline built no ${built}/index.html`);
   return built;
-}
-
-function startStandIn() {
-  return new Promise((done, fail) => {
-    // In a process group of its own: npx starts tsx, which starts node, and stopping only npx
-    // would leave the stand-in running with our pipe open, so that this script never exits.
-    const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', STATIC_DIR: '' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-      detached: true,
-    });
-    const stop = () => {
-      child.stdout.destroy();
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    };
-    // Its own group does not get the terminal's Ctrl-C: pass it on.
-    for (const signal of ['SIGINT', 'SIGTERM']) {
-      process.once(signal, () => {
-        stop();
-        process.exit(130);
-      });
-    }
-    let text = '';
-    child.stdout.on('data', (chunk) => {
-      text += chunk;
-      const match = /listening on (http:\/\/[\d.]+:\d+)/.exec(text);
-      if (match) done({ url: match[1], stop });
-    });
-    child.on('exit', (code) => fail(new Error(`the stand-in stopped (${code})`)));
-  });
 }
 
 const TYPES = {
@@ -362,7 +328,7 @@ const standIn = await startStandIn();
 const appServer = await serveGzip(appBrowser, standIn.url);
 const baseServer = await serveGzip(baseline, null);
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath: browserPath() ?? undefined,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 });
 const phone = devices['Pixel 7'];

@@ -31,9 +31,13 @@ const { status } = spawnSync('npx', ['ng', 'build', ...args, ...(statsAsked ? []
 });
 if (status !== 0) process.exit(status ?? 1);
 
+// Where ng build wrote: --output-path, else the last named configuration's own folder (the
+// browser tests' build has one), else the project's.
 const angular = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
-const project = Object.values(angular.projects)[0];
-const outputDir = resolve(root, option('--output-path') ?? project.architect.build.options.outputPath);
+const build = Object.values(angular.projects)[0].architect.build;
+const configurations = (option('--configuration') ?? option('-c') ?? build.defaultConfiguration ?? '').split(',');
+const ownFolder = configurations.map((name) => build.configurations?.[name]?.outputPath).filter(Boolean);
+const outputDir = resolve(root, option('--output-path') ?? ownFolder.at(-1) ?? build.options.outputPath);
 console.log(
   `Start chunks: ${await mergeStartChunks(outputDir, [
     { source: 'src/app/dashboard/dashboard.module.ts', name: 'dashboard' },

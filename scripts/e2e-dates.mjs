@@ -8,8 +8,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ensureBrowser, installPackages, root } from './setup.cjs';
-import { countsOf, runCommand } from './suite-runs.mjs';
+import { ensureBrowser, installPackages, root } from './lib/setup.cjs';
+import { countsOf, runCommand } from './lib/suite-runs.mjs';
 
 /** The days, and why each is hard. */
 export const HARD_DATES = [

@@ -14,7 +14,7 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
-import { chunkHolding, entryScripts, staticClosure } from './metafile.mjs';
+import { chunkHolding, entryScripts, staticClosure } from './lib/metafile.mjs';
 
 /**
  * Merges the chunks that the lazy entries built from `starts` import, beyond what the first

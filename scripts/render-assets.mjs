@@ -1,16 +1,14 @@
 // Renders the app's raster images from their SVG sources in scripts/assets/.
-// Run from the repository root: node scripts/render-assets.mjs
-// Set CHROMIUM_PATH when Chromium is not at /usr/bin/chromium.
+//   node scripts/render-assets.mjs   (the browser as the browser tests find it)
 //
 // The "Quelto" wordmark is drawn as strokes, so it looks the same on every
 // machine; only the taglines use a system font (Liberation Sans or Arial).
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { browserPath, root } from './lib/setup.cjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(root, 'scripts', 'assets');
 
 const targets = [
@@ -48,7 +46,7 @@ for (const t of backgrounds) {
   console.log(`${t.out} (${t.width}x${t.height}, ${size} B)`);
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: browserPath() ?? undefined });
 try {
   for (const t of targets) {
     const svg = readFileSync(join(sources, t.source), 'utf8');

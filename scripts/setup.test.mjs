@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { browserInstalls, findBrowser } from './setup.cjs';
+import { browserInstalls, findBrowser } from './lib/setup.cjs';
 
 /** Probes for a machine holding the given browsers; `asked` records which PATH names were looked up. */
 function machine({ chromiumPath, path = {}, playwright = null }) {

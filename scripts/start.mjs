@@ -5,7 +5,7 @@
 // shows the app and the stand-in's demo data on that day.
 import { spawn } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
-import { installPackages, root } from './setup.cjs';
+import { installPackages, root } from './lib/setup.cjs';
 
 const windows = process.platform === 'win32';
 // Each child leads its own process group, so that stopping ends what npx started under it too.

@@ -4,8 +4,8 @@
 // of a production build for the stand-in's identities and secrets, browser tests) and ends with
 // one line "N passed, N failed" summing the test counts.
 // Usage: node scripts/test-all.mjs [--skip-e2e]
-import { ensureBrowser, installPackages } from './setup.cjs';
-import { countsOf, runCommand } from './suite-runs.mjs';
+import { ensureBrowser, installPackages } from './lib/setup.cjs';
+import { countsOf, runCommand } from './lib/suite-runs.mjs';
 
 const skipE2e = process.argv.includes('--skip-e2e');
 installPackages();

@@ -5,7 +5,7 @@ const { spawnSync } = require('node:child_process');
 const { accessSync, constants, existsSync, statSync } = require('node:fs');
 const { delimiter, join } = require('node:path');
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 const shell = process.platform === 'win32';
 
 /** The tools the scripts call through npx; without them npx would offer to download its own. */
@@ -72,17 +72,19 @@ const machineProbes = () => ({
   },
 });
 
+/** The browser this machine has (as findBrowser takes it), or null. */
+const browserPath = () => findBrowser(machineProbes());
+
 const NO_BROWSER =
   'No Chromium found: install it (apt-get install chromium, or npx playwright install chromium) or set CHROMIUM_PATH';
 
 /** The browser for the browser tests, installed first when the machine has none; stops when it cannot get one. */
 function ensureBrowser() {
-  const probes = machineProbes();
-  let found = findBrowser(probes);
+  let found = browserPath();
   for (const command of found ? [] : browserInstalls(process.getuid?.() === 0)) {
     console.log(`No Chromium found; installing one: ${command}`);
     spawnSync(command, { cwd: root, stdio: 'inherit', shell: true });
-    found = findBrowser(probes);
+    found = browserPath();
     if (found) break;
   }
   if (!found) {
@@ -92,4 +94,13 @@ function ensureBrowser() {
   return found;
 }
 
-module.exports = { root, installPackages, findBrowser, browserInstalls, machineProbes, NO_BROWSER, ensureBrowser };
+module.exports = {
+  root,
+  installPackages,
+  findBrowser,
+  browserInstalls,
+  machineProbes,
+  browserPath,
+  NO_BROWSER,
+  ensureBrowser,
+};
