@@ -18,8 +18,10 @@ const KEPT_IN_ENGLISH = [
   'Standard Triathlon',
   // a duration of fifty minutes in the calendar's "50m" form (the table's "50m" is a distance)
   '50m',
-  // the service's short name of a strength workout, on the coach's card
+  // the service's short names of a strength and a rowing workout, on the coach's card (which of the
+  // athletes' workouts await an answer depends on the day)
   'Strength',
+  'Rowing',
 ];
 
 /**
