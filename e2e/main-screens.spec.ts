@@ -56,6 +56,9 @@ for (const language of ['en', 'de'] as const) {
     });
 
     test("an athlete's screens, the first one's buttons found by role and name", async ({ app }) => {
+      // Some twenty-five screens, each checked whole: about 45 s on a quiet machine, more on days
+      // whose week holds more to walk through, so it gets three times the usual time.
+      test.slow();
       const see = checkEveryScreen(app, language);
       await walkAthlete(app, language === 'de' ? 'deutsch' : 'tri', language, async (name, root) => {
         if (name === 'dashboard') {

@@ -1,6 +1,7 @@
 import { expect, failEndpoint, shot, test, toast, withUserLanguage, fieldInput } from './support/fixtures';
 import { TODAY } from './support/clock';
 import { RaceEditorScreen, RaceListScreen } from './support/races.screen';
+import { requestLog } from './support/requests';
 
 const ALL_GROUPS = ['Run', 'Swim', 'Cycle', 'Triathlon', 'Duathlon', 'Aquathlon', 'Aqua Bike'];
 
@@ -201,10 +202,17 @@ test.describe('races', () => {
     const list = new RaceListScreen(app);
     await list.openAs('racer');
     await failEndpoint(app, 'deleteEvent', '500');
+    // Bringing the race on screen may load the list's next page (where it stands depends on the
+    // day); what was listed then must stay, with nothing sent but the delete.
+    const requests = requestLog(app);
+    await list.row('Harbour 10K').scrollIntoViewIfNeeded();
+    await requests.take();
+    const listed = await list.rows.count();
     await list.confirmDelete('Harbour 10K', 'OK');
     await expect(toast(app)).toHaveText('Internal error');
+    expect(await requests.take()).toEqual(['deleteEvent']);
     await expect(list.row('Harbour 10K')).toHaveCount(1);
-    await expect(list.rows).toHaveCount(10);
+    await expect(list.rows).toHaveCount(listed);
   });
   test('a slow save sends one race however often Submit is tapped', async ({ app }) => {
     const list = new RaceListScreen(app);

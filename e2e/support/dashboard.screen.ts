@@ -52,7 +52,19 @@ export class LoggingScreen {
       ['minutes', minutes],
       ['seconds', seconds],
     ] as const) {
-      await this.page.locator(`[data-test="log-time-${column}"] [data-value="${value}"]`).click();
+      // A wheel that is still rolling into place when it is tapped ends where the roll ends, so
+      // each tap waits until the wheel is at rest, and the next step until it rests on the value.
+      // A wheel already on the value is left alone, as a person would: the test driver's tap
+      // scrolls the option into view first, and the wheel then snaps to the option beside it.
+      const wheel = this.page.locator(`[data-test="log-time-${column}"]`);
+      const state = () =>
+        wheel.evaluate((el) => {
+          const column = el as HTMLElement & { value?: unknown; isScrolling?: boolean };
+          return { value: column.value, rolling: column.isScrolling === true };
+        });
+      await expect.poll(async () => (await state()).rolling).toBe(false);
+      if ((await state()).value !== value) await wheel.locator(`[data-value="${value}"]`).click();
+      await expect.poll(state).toEqual({ value, rolling: false });
     }
     await this.page.locator('[data-test="log-time-done"]').click();
   }
