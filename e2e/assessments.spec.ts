@@ -1,4 +1,5 @@
 import {
+  atRest,
   expect,
   failEndpoint,
   shot,
@@ -182,7 +183,8 @@ test.describe('assessment results', () => {
     for (const tab of ['swimming', 'cycling', 'running'] as const) {
       await expect(hub.tab(tab)).toHaveJSProperty('disabled', true);
     }
-    // The notice stands below the tab bar.
+    // The notice stands below the tab bar, once the hub has come to rest.
+    await atRest(app);
     const bar = (await hub.root.locator('ion-tab-bar').boundingBox())!;
     expect((await notice.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
     await expect(app).toHaveURL(/\/assessments$/);

@@ -40,7 +40,8 @@ export class RaceListScreen {
     const content = this.root.locator('ion-content');
     await expect(async () => {
       // Rows that arrived after the last check need no further scroll.
-      if ((await this.rows.count()) >= count) return expect(this.rows).toHaveCount(count);
+      const before = await this.rows.count();
+      if (before >= count) return expect(this.rows).toHaveCount(count);
       await content.evaluate(
         async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToBottom(): Promise<void> }) => {
           const scroller = await c.getScrollElement();
@@ -49,8 +50,11 @@ export class RaceListScreen {
           await c.scrollToBottom();
         },
       );
+      // A page on its way can take a while on a busy machine; scrolling again before it lands
+      // would ask for the page after it too.
+      await expect.poll(() => this.rows.count(), { timeout: 5_000 }).toBeGreaterThan(before);
       await expect(this.rows).toHaveCount(count, { timeout: 1_500 });
-    }).toPass({ timeout: 15_000 });
+    }).toPass({ timeout: 30_000 });
   }
 
   async confirmDelete(name: string, button: 'OK' | 'Cancel'): Promise<void> {
