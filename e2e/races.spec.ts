@@ -247,7 +247,8 @@ test.describe('races', () => {
     await expect(toast(app)).toHaveText('Something bad happened; please try again later.');
     await expect(list.rows).toHaveCount(10);
     await app.unroute('**/apiNew/getPagedEvents*');
-    await list.scrollUntil(20);
+    // Scrolling on brings the failed page and then the rest: every one of the racer's 23 races once.
+    await list.scrollUntil(23);
   });
 });
 
