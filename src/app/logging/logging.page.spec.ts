@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
@@ -10,6 +10,7 @@ import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import { aDay, BAND_TARGETS, workoutBuilder } from '../testing/builders';
+import { setInputs } from '../testing/inputs';
 import { fakeOverlays } from '../testing/overlays';
 import { LoggingPage } from './logging.page';
 import { LoggingPageModule } from './logging.module';
@@ -26,6 +27,7 @@ const aWorkout = workoutBuilder({
 });
 
 interface Harness {
+  fixture: ComponentFixture<LoggingPage>;
   page: LoggingPage;
   cache: WorkoutsProvider;
   replies: Subject<unknown>[];
@@ -68,12 +70,13 @@ function setUp(days: WorkoutDay[]): Harness {
   cache.workoutsData = days;
   const harness = { cache, replies, sent, toasts, refreshes: 0, ownModal, loading } as Harness;
   TestBed.inject(EventService).formRefreshSource$.subscribe(() => harness.refreshes++);
-  harness.page = TestBed.runInInjectionContext(() => new LoggingPage());
+  harness.fixture = TestBed.createComponent(LoggingPage);
+  harness.page = harness.fixture.componentInstance;
   return harness;
 }
 
 function open(h: Harness, id: number | string, singleOnly: boolean | null = true): LoggingPage {
-  Object.assign(h.page, { id, singleOnly, workout: h.cache.workoutsData?.[0]?.workouts[0] });
+  setInputs(h.fixture, { id, singleOnly, workout: h.cache.workoutsData?.[0]?.workouts[0] });
   h.page.ionViewWillEnter();
   return h.page;
 }
@@ -496,8 +499,8 @@ describe('LoggingPage', () => {
 
   describe('the screen', () => {
     function render(h: Harness, id: number, singleOnly = true) {
-      const fixture = TestBed.createComponent(LoggingPage);
-      Object.assign(fixture.componentInstance, { id, singleOnly });
+      const fixture = h.fixture;
+      setInputs(fixture, { id, singleOnly });
       fixture.componentInstance.ionViewWillEnter();
       fixture.detectChanges();
       h.page = fixture.componentInstance;

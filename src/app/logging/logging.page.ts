@@ -1,4 +1,4 @@
-import { Component, computed, inject, OnDestroy, signal, viewChild } from '@angular/core';
+import { Component, computed, inject, input, OnDestroy, signal, viewChild } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -39,17 +39,20 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
   private readonly content = viewChild(IonContent);
 
   // Opening parameters (modal component properties).
-  id: number | string | undefined;
-  singleOnly: boolean | null | undefined;
+  readonly id = input<number | string | undefined>(undefined);
+  readonly singleOnly = input<boolean | null | undefined>(undefined);
+  /**
+   * Every opener passes its copy as well, under the name of the page's own `workout` (the cached
+   * workout of `id`, which is what the page shows): the copy is taken and never read.
+   */
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  readonly passedWorkout = input<Workout | null | undefined>(undefined, { alias: 'workout' });
 
   /** Where the shown workout stands in the walk. */
   private readonly walk = signal<WalkPosition>({ workout: null, prevWorkout: null, nextWorkout: null });
   /** The cached workout on screen, the very object of the cache. */
   get workout(): Workout | null {
     return this.walk().workout;
-  }
-  set workout(_passed: Workout | null | undefined) {
-    // Every opener passes its copy as well; the page always shows the cached workout of `id`.
   }
   readonly prevWorkout = computed(() => this.walk().prevWorkout);
   readonly nextWorkout = computed(() => this.walk().nextWorkout);
@@ -94,9 +97,9 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
   readonly sliders = this.form.sliders;
 
   ionViewWillEnter(): void {
-    this.isSingle.set(this.singleOnly === true);
+    this.isSingle.set(this.singleOnly() === true);
     this.clearFields();
-    this.setWorkouts(this.id);
+    this.setWorkouts(this.id());
     this.commentsPlaceHolder.set(this.t('Please enter your comments here'));
     this.pageTitle.set(this.t(this.isSingle() ? 'Log this workout' : 'Log workouts'));
   }

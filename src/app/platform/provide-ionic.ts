@@ -10,7 +10,8 @@ import { initialize } from '@ionic/core/components';
  */
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: {} },
+    // Overlays hand their component properties over as inputs, so a modal's page declares them as `input()`.
+    { provide: ConfigToken, useValue: { useSetInputAPI: true } },
     provideAppInitializer(() => {
       // Components are defined on use, never hydrated: Ionic must not hide them as unhydrated.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');

@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,9 +43,9 @@ export function videoEmbedUrl(host: string, videoId: string | null | undefined):
     </ion-header>
     <ion-content>
       <div class="video-frame" data-test="video-player">
-        @if (src) {
+        @if (src(); as url) {
           <iframe
-            [src]="src"
+            [src]="url"
             [width]="width"
             [height]="height"
             [title]="'Play video' | translate"
@@ -73,13 +73,13 @@ export class VideoPlayerModal {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly env = inject(EnvService);
 
-  src: SafeResourceUrl | null = null;
+  readonly videoId = input.required<string>();
 
-  @Input() set videoId(id: string) {
-    const url = videoEmbedUrl(this.env.VIDEO_HOST, id);
+  readonly src = computed((): SafeResourceUrl | null => {
+    const url = videoEmbedUrl(this.env.VIDEO_HOST, this.videoId());
     // The address is built from the configured host and a checked id only.
-    this.src = url ? this.sanitizer.bypassSecurityTrustResourceUrl(url) : null;
-  }
+    return url ? this.sanitizer.bypassSecurityTrustResourceUrl(url) : null;
+  });
 
   // 16:9 across the screen's width, capped for tablets and desktop browsers.
   readonly width = Math.min(typeof window === 'undefined' ? 640 : window.innerWidth, 640);

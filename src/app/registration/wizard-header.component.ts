@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /** A wizard step's header: a back arrow that goes back one page while allowed, and the title. */
@@ -12,7 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
             <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title size="small">{{ heading | translate }}</ion-title>
+        <ion-title size="small">{{ heading() | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
   `,
@@ -22,11 +22,11 @@ export class WizardHeaderComponent {
   private readonly nav = inject(NavController);
 
   /** The title's translation key (not `title`, which would also show as the element's tooltip). */
-  @Input() heading = '';
+  readonly heading = input('');
   /** After a registration has gone through, the arrow does nothing. */
-  @Input() canGoBack = true;
+  readonly canGoBack = input(true);
 
   back(): void {
-    if (this.canGoBack) this.nav.back();
+    if (this.canGoBack()) this.nav.back();
   }
 }

@@ -9,6 +9,7 @@ import { AlertService } from '../services/alert.service';
 import { ChooseProgramPage } from './choose-program/choose-program.page';
 import { ChooseSportsPage } from './choose-sports/choose-sports.page';
 import { FitnessProgramPage } from './fitness-program/fitness-program.page';
+import { createWithInputs } from '../testing/inputs';
 import { WizardHeaderComponent } from './wizard-header.component';
 // Compiles each page within its own module; the tests replace their templates.
 import './choose-program/choose-program.module';
@@ -193,8 +194,7 @@ describe('the registration wizard steps', () => {
     TestBed.configureTestingModule({
       providers: [provideTranslateService(), { provide: NavController, useValue: { back } }],
     }).overrideTemplate(WizardHeaderComponent, '');
-    const header = TestBed.createComponent(WizardHeaderComponent).componentInstance;
-    header.canGoBack = canGoBack;
+    const header = createWithInputs(WizardHeaderComponent, { canGoBack }).componentInstance;
     header.back();
     expect(back).toHaveBeenCalledTimes(backs);
   });

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -59,5 +59,5 @@ export interface MenuHost {
   ],
 })
 export class SideMenuComponent {
-  @Input({ required: true }) host!: MenuHost;
+  readonly host = input.required<MenuHost>();
 }

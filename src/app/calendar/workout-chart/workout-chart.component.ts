@@ -4,7 +4,7 @@ import {
   Component,
   ElementRef,
   inject,
-  Input,
+  input,
   OnDestroy,
   ViewChild,
 } from '@angular/core';
@@ -37,14 +37,14 @@ export class WorkoutChartComponent implements AfterViewInit, OnDestroy {
     string
   >();
 
-  @Input() workout: Workout | null | undefined;
+  readonly workout = input<Workout | null | undefined>(undefined);
   @ViewChild('canvas') canvas?: ElementRef<HTMLCanvasElement>;
 
   config: StructureChartConfig | null = null;
 
   ngAfterViewInit(): void {
     hideGridLines();
-    const id = this.workout?.id;
+    const id = this.workout()?.id;
     const cached = id === undefined || id === null ? undefined : this.workoutsProvider.getWorkoutObject(id);
     this.config = structureChart(cached?.structure, String(cached?.sport ?? ''), (key) =>
       this.translateConfig.translateThis(key),

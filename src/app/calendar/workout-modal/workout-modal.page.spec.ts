@@ -11,6 +11,7 @@ import { TranslateConfigService } from '../../services/translate-config.service'
 import { WorkoutsProvider } from '../../services/workouts.provider';
 import { aDay, workoutBuilder } from '../../testing/builders';
 import { fakeAlerts, settle } from '../../testing/alerts';
+import { createWithInputs } from '../../testing/inputs';
 import { fakeOverlays } from '../../testing/overlays';
 import { WorkoutModalPage } from './workout-modal.page';
 import { WorkoutModalPageModule } from './workout-modal.module';
@@ -72,8 +73,7 @@ function setUp(days: WorkoutDay[], workout: Workout, changeDate = false, failWit
   });
   h.cache = TestBed.inject(WorkoutsProvider);
   h.cache.workoutsData = days;
-  h.page = TestBed.runInInjectionContext(() => new WorkoutModalPage());
-  Object.assign(h.page, { changeDate, workout });
+  h.page = createWithInputs(WorkoutModalPage, { changeDate, workout }).componentInstance;
   h.page.ngOnInit();
   return h;
 }
@@ -236,8 +236,7 @@ describe('unlogging, deleting and logging in the workout modal', () => {
   it('shows the log taken on the logging page as soon as that page closes', async () => {
     const workout = aWorkout({ id: 9 });
     const h = setUp([aDay('2021-03-10', workout)], workout);
-    const fixture = TestBed.createComponent(WorkoutModalPage);
-    Object.assign(fixture.componentInstance, { changeDate: false, workout });
+    const fixture = createWithInputs(WorkoutModalPage, { changeDate: false, workout });
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('[data-test="modal-logged"]')).toBeNull();
@@ -254,8 +253,7 @@ describe('unlogging, deleting and logging in the workout modal', () => {
   describe('what the modal shows', () => {
     function render(workout: Workout, changeDate = false): HTMLElement {
       const h = setUp([aDay(workout.workout_date, workout)], workout, changeDate);
-      const fixture = TestBed.createComponent(WorkoutModalPage);
-      Object.assign(fixture.componentInstance, { changeDate, workout });
+      const fixture = createWithInputs(WorkoutModalPage, { changeDate, workout });
       fixture.componentInstance.ngOnInit();
       fixture.detectChanges();
       void h;

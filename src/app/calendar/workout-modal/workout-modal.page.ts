@@ -1,4 +1,4 @@
-import { Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Observable } from 'rxjs';
 import { i18nKey } from '../../i18n-key';
@@ -44,8 +44,8 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   private readonly ownModal = inject(IonModalToken);
 
   // Opening parameters.
-  changeDate: boolean | null | undefined;
-  workout: Workout | null | undefined;
+  readonly changeDate = input<boolean | null | undefined>(undefined);
+  readonly workout = input<Workout | null | undefined>(undefined);
 
   readonly isDateChangeMode = signal(false);
   readonly week = signal<WeekChoices>({ weekday: 0, days: [] });
@@ -79,8 +79,8 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   ];
 
   ngOnInit(): void {
-    this.isDateChangeMode.set(this.changeDate === true);
-    const workout = this.workout;
+    this.isDateChangeMode.set(this.changeDate() === true);
+    const workout = this.workout();
     if (workout) {
       this.workoutId = workout.id;
       this.initialWorkoutDate = workout.workout_date;
@@ -179,7 +179,7 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   // ---- other actions ----
 
   async openLoggingModal(): Promise<void> {
-    const workout = this.workout;
+    const workout = this.workout();
     if (!workout || this.sending()) return;
     const closed = await this.loggingOpener.open(workout, true);
     if (closed && closed.data !== null && closed.data !== undefined) {
@@ -228,7 +228,7 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   }
 
   private refresh(): void {
-    const workout = this.workout;
+    const workout = this.workout();
     this.view.set(workout ? modalView(workout, this.workoutsProvider) : null);
   }
 

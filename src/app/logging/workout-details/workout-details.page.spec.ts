@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import type { PopoverController } from '@ionic/angular/popover-controller';
+import { createWithInputs } from '../../testing/inputs';
 import { WorkoutDetailsPage } from './workout-details.page';
 import { WorkoutDetailsPageModule } from './workout-details.module';
 
 function render(workoutDetails: string | null, popoverController?: Partial<PopoverController>) {
   TestBed.configureTestingModule({ imports: [WorkoutDetailsPageModule] });
-  const fixture = TestBed.createComponent(WorkoutDetailsPage);
-  Object.assign(fixture.componentInstance, { workoutDetails, popoverController });
+  const fixture = createWithInputs(WorkoutDetailsPage, { workoutDetails, popoverController });
   fixture.detectChanges();
   const html = (): HTMLElement => fixture.nativeElement.querySelector('[data-test="details-html"]');
   const tap = (): void => fixture.nativeElement.querySelector('[data-test="details-item"]').click();

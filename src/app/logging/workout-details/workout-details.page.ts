@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
 /**
@@ -13,10 +13,10 @@ import type { PopoverController } from '@ionic/angular/popover-controller';
 })
 export class WorkoutDetailsPage {
   /** Opening parameters: the opener passes the controller that shows this popover. */
-  workoutDetails: string | null | undefined;
-  popoverController: PopoverController | undefined;
+  readonly workoutDetails = input<string | null | undefined>(undefined);
+  readonly popoverController = input<PopoverController | undefined>(undefined);
 
   close(): void {
-    void this.popoverController?.dismiss();
+    void this.popoverController()?.dismiss();
   }
 }

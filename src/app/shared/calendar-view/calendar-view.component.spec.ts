@@ -4,6 +4,7 @@ import localeEnGb from '@angular/common/locales/en-GB';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DEVICE_INFO } from '../../platform/device';
+import { setInputs } from '../../testing/inputs';
 import { CalendarViewComponent } from './calendar-view.component';
 import { CalendarViewModule } from './calendar-view.module';
 
@@ -14,7 +15,7 @@ const at = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h, 
 const text = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 
 describe('CalendarViewComponent', () => {
-  function create(inputs: Partial<CalendarViewComponent>) {
+  function create(inputs: Record<string, unknown>) {
     TestBed.configureTestingModule({
       imports: [CalendarViewModule],
       providers: [provideTranslateService(), { provide: DEVICE_INFO, useValue: { language: () => 'en' } }],
@@ -23,9 +24,7 @@ describe('CalendarViewComponent', () => {
     const reports: string[] = [];
     fixture.componentInstance.currentDateChanged.subscribe((d) => reports.push(`date ${text(d)}`));
     fixture.componentInstance.titleChanged.subscribe((t) => reports.push(`title ${t}`));
-    for (const [name, value] of Object.entries({ startHour: 6, endHour: 11, ...inputs })) {
-      fixture.componentRef.setInput(name, value);
-    }
+    setInputs(fixture, { startHour: 6, endHour: 11, ...inputs });
     fixture.detectChanges();
     return { fixture, view: fixture.componentInstance, reports, root: fixture.nativeElement as HTMLElement };
   }

@@ -4,12 +4,11 @@ import {
   Component,
   computed,
   ElementRef,
-  EventEmitter,
   inject,
-  Input,
+  input,
   OnChanges,
   OnDestroy,
-  Output,
+  output,
   signal,
   SimpleChanges,
   TemplateRef,
@@ -89,42 +88,41 @@ export class CalendarViewComponent<T extends CalendarViewEvent = CalendarViewEve
   private readonly gestures = inject(GestureController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() calendarMode: CalendarMode = 'month';
-  @Input() locale = 'en-GB';
-  @Input() currentDate: Date | null | undefined;
-  @Input() eventSource: readonly T[] | null | undefined = [];
-  @Input() formatMonthTitle = 'MMMM yyyy';
-  @Input() formatWeekTitle = 'MMMM yyyy';
-  @Input() formatMonthViewDayHeader = 'EEE';
-  @Input() formatWeekViewDayHeader = 'EEE d';
-  @Input() formatHourColumn = 'ha';
-  @Input() startHour = 0;
-  @Input() endHour = 24;
-  @Input() startingDayWeek = 0;
-  @Input() noEventsLabel = 'No Events';
-  @Input() allDayLabel = 'all day';
-  @Input() monthviewEventDetailTemplate: TemplateRef<DayListContext<T>> | null = null;
-  @Input() weekviewEventTemplate: TemplateRef<{ $implicit: T; event: T }> | null = null;
+  readonly calendarMode = input<CalendarMode>('month');
+  readonly locale = input('en-GB');
+  readonly currentDate = input<Date | null | undefined>(undefined);
+  readonly eventSource = input<readonly T[] | null | undefined>([]);
+  readonly formatMonthTitle = input('MMMM yyyy');
+  readonly formatWeekTitle = input('MMMM yyyy');
+  readonly formatMonthViewDayHeader = input('EEE');
+  readonly formatWeekViewDayHeader = input('EEE d');
+  readonly formatHourColumn = input('ha');
+  readonly startHour = input(0);
+  readonly endHour = input(24);
+  readonly startingDayWeek = input(0);
+  readonly noEventsLabel = input('No Events');
+  readonly allDayLabel = input('all day');
+  readonly monthviewEventDetailTemplate = input<TemplateRef<DayListContext<T>> | null>(null);
+  readonly weekviewEventTemplate = input<TemplateRef<{ $implicit: T; event: T }> | null>(null);
 
-  @Output() readonly currentDateChanged = new EventEmitter<Date>();
-  @Output() readonly titleChanged = new EventEmitter<string>();
-  @Output() readonly eventSelected = new EventEmitter<T>();
+  readonly currentDateChanged = output<Date>();
+  readonly titleChanged = output<string>();
+  readonly eventSelected = output<T>();
 
   readonly mode = signal<CalendarMode>('month');
   readonly current = signal(new Date());
-  private readonly localeId = signal('en-GB');
-  private readonly index = signal(new Map<number, T[]>());
-  private readonly hourRange = signal({ start: 0, end: 24 });
+  private readonly index = computed(() => timed('index', () => indexByDay(this.eventSource() ?? [])));
+  private readonly hourRange = computed(() => ({ start: this.startHour(), end: this.endHour() }));
   private gesture: Gesture | null = null;
 
   readonly title = computed(() => {
     const mode = this.mode();
-    const format = mode === 'month' ? this.formatMonthTitle : this.formatWeekTitle;
-    return this.format(titleDate(this.current(), mode, this.startingDayWeek), format);
+    const format = mode === 'month' ? this.formatMonthTitle() : this.formatWeekTitle();
+    return this.format(titleDate(this.current(), mode, this.startingDayWeek()), format);
   });
 
   readonly weekdayNames = computed(() =>
-    weekGrid(this.current(), this.startingDayWeek).map((day) => this.format(day, this.formatMonthViewDayHeader)),
+    weekGrid(this.current(), this.startingDayWeek()).map((day) => this.format(day, this.formatMonthViewDayHeader())),
   );
 
   readonly monthCells = computed<MonthCell[]>(() => {
@@ -133,7 +131,7 @@ export class CalendarViewComponent<T extends CalendarViewEvent = CalendarViewEve
     return timed('month', () => {
       const selected = dayKey(current);
       const today = dayKey(new Date());
-      return monthGrid(current, this.startingDayWeek).map((date) => {
+      return monthGrid(current, this.startingDayWeek()).map((date) => {
         const key = dayKey(date);
         return {
           date,
@@ -153,7 +151,7 @@ export class CalendarViewComponent<T extends CalendarViewEvent = CalendarViewEve
     const { start, end } = this.hourRange();
     const day = new Date(2000, 0, 1);
     return Array.from({ length: Math.max(0, end - start) }, (_, i) =>
-      this.format(new Date(day.getFullYear(), 0, 1, start + i), this.formatHourColumn),
+      this.format(new Date(day.getFullYear(), 0, 1, start + i), this.formatHourColumn()),
     );
   });
 
@@ -164,7 +162,7 @@ export class CalendarViewComponent<T extends CalendarViewEvent = CalendarViewEve
     return timed('week', () => {
       const selected = dayKey(current);
       const today = dayKey(new Date());
-      return weekGrid(current, this.startingDayWeek).map((date) => {
+      return weekGrid(current, this.startingDayWeek()).map((date) => {
         const key = dayKey(date);
         const events = index.get(key) ?? [];
         const hours = Array.from({ length: Math.max(0, end - start) }, (_, i) =>
@@ -173,7 +171,7 @@ export class CalendarViewComponent<T extends CalendarViewEvent = CalendarViewEve
         return {
           date,
           key,
-          header: this.format(date, this.formatWeekViewDayHeader),
+          header: this.format(date, this.formatWeekViewDayHeader()),
           selected: key === selected,
           today: key === today,
           hours,
@@ -185,18 +183,14 @@ export class CalendarViewComponent<T extends CalendarViewEvent = CalendarViewEve
   readonly selectedEvents = computed(() => this.index().get(dayKey(this.current())) ?? []);
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['locale']) this.localeId.set(this.locale);
-    if (changes['startHour'] || changes['endHour']) this.hourRange.set({ start: this.startHour, end: this.endHour });
-    if (changes['eventSource']) {
-      this.index.set(timed('index', () => indexByDay(this.eventSource ?? [])));
-    }
-    if (changes['currentDate'] && this.currentDate) {
-      this.current.set(new Date(this.currentDate));
+    const currentDate = this.currentDate();
+    if (changes['currentDate'] && currentDate) {
+      this.current.set(new Date(currentDate));
       this.reportDate();
     }
     if (changes['calendarMode']) {
       // Every switch shows the view anew, with its own title.
-      this.mode.set(this.calendarMode);
+      this.mode.set(this.calendarMode());
       this.reportTitle();
     }
   }
@@ -254,7 +248,7 @@ export class CalendarViewComponent<T extends CalendarViewEvent = CalendarViewEve
 
   monthDayListContext(): DayListContext<T> {
     const events = this.selectedEvents();
-    return { $implicit: events, events, date: this.current(), noEventsLabel: this.noEventsLabel };
+    return { $implicit: events, events, date: this.current(), noEventsLabel: this.noEventsLabel() };
   }
 
   private move(steps: number): void {
@@ -282,6 +276,6 @@ export class CalendarViewComponent<T extends CalendarViewEvent = CalendarViewEve
   }
 
   private format(date: Date, format: string): string {
-    return this.utils.formatInLocale(date, format, this.localeId());
+    return this.utils.formatInLocale(date, format, this.locale());
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -16,12 +16,12 @@ class HostComponent {
 
 @Component({
   template:
-    '<app-duration-picker [formControl]="time" mode="ms" [maxMinutes]="maxMinutes" testId="time"></app-duration-picker>',
+    '<app-duration-picker [formControl]="time" mode="ms" [maxMinutes]="maxMinutes()" testId="time"></app-duration-picker>',
   imports: [DurationPickerModule, ReactiveFormsModule],
 })
 class MinutesHostComponent {
   time = new FormControl('00:06:10', { nonNullable: true });
-  readonly maxMinutes = 12;
+  readonly maxMinutes = signal(12);
 }
 
 @Component({
@@ -148,9 +148,10 @@ describe('DurationPickerComponent in minutes and seconds', () => {
     [1, 1],
     [59, 59],
   ])('ends the minute wheel at %d', (max, last) => {
-    const { picker, host } = renderMinutes();
+    const { picker, host, fixture } = renderMinutes();
     host.time.setValue('00:00:30');
-    picker.maxMinutes = max;
+    host.maxMinutes.set(max);
+    fixture.detectChanges();
     picker.open();
     expect(picker.minuteOptions.at(-1)).toBe(last);
   });

@@ -1,4 +1,4 @@
-import { Component, forwardRef, inject, Input, signal } from '@angular/core';
+import { Component, forwardRef, inject, input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ClockTime } from '../../models';
 import { UtilsService } from '../../services/utils.service';
@@ -37,16 +37,16 @@ export class DurationPickerComponent implements ControlValueAccessor {
   private readonly utils = inject(UtilsService);
 
   /** The highest hour the wheel offers; a longer value that comes in is still shown and kept. */
-  @Input() maxHours = 23;
+  readonly maxHours = input(23);
   /**
    * "ms": minutes and seconds only, for test times; the value keeps its "00:" hours. Without
    * hours, the minute wheel ends at `maxMinutes` (or a longer minute value that came in).
    * "hm": hours and minutes only, for long workouts; the value keeps its seconds (":00").
    */
-  @Input() mode: DurationMode = 'hms';
-  @Input() maxMinutes = 59;
+  readonly mode = input<DurationMode>('hms');
+  readonly maxMinutes = input(59);
   /** Prefix of the `data-test` names of the button, the columns and the sheet's two buttons. */
-  @Input() testId = 'duration';
+  readonly testId = input('duration');
 
   // Signals: the form writes the value and the disabled state from outside any template event.
   private readonly time = signal<ClockTime>('00:00:00');
@@ -89,22 +89,22 @@ export class DurationPickerComponent implements ControlValueAccessor {
   }
 
   get columns(): readonly DurationColumn[] {
-    if (this.mode === 'ms') return this.allColumns.slice(1);
-    return this.mode === 'hm' ? this.allColumns.slice(0, 2) : this.allColumns;
+    if (this.mode() === 'ms') return this.allColumns.slice(1);
+    return this.mode() === 'hm' ? this.allColumns.slice(0, 2) : this.allColumns;
   }
 
   get hourOptions(): number[] {
-    return range(Math.max(this.maxHours, this.draft.hours) + 1);
+    return range(Math.max(this.maxHours(), this.draft.hours) + 1);
   }
 
   get minuteOptions(): number[] {
-    return this.mode === 'ms' ? range(Math.max(this.maxMinutes, this.draft.minutes) + 1) : SIXTY;
+    return this.mode() === 'ms' ? range(Math.max(this.maxMinutes(), this.draft.minutes) + 1) : SIXTY;
   }
 
   /** What the button shows: "mm:ss" in the minutes-and-seconds mode, "HH:mm" in the hours-and-minutes one. */
   get shown(): string {
-    if (this.mode === 'hm') return this.value.slice(0, this.value.lastIndexOf(':'));
-    return this.mode === 'ms' && this.value.startsWith('00:') ? this.value.slice(3) : this.value;
+    if (this.mode() === 'hm') return this.value.slice(0, this.value.lastIndexOf(':'));
+    return this.mode() === 'ms' && this.value.startsWith('00:') ? this.value.slice(3) : this.value;
   }
 
   writeValue(value: unknown): void {
@@ -127,7 +127,7 @@ export class DurationPickerComponent implements ControlValueAccessor {
     if (this.disabled) return;
     const total = this.utils.clockTimeToSeconds(this.value);
     // Without an hour wheel, a time of an hour or more stays whole in the minutes.
-    const hours = this.mode === 'ms' ? 0 : Math.floor(total / 3600);
+    const hours = this.mode() === 'ms' ? 0 : Math.floor(total / 3600);
     this.wheels.set({ hours, minutes: Math.floor((total - 3600 * hours) / 60), seconds: total % 60 });
     this.sheetOpen.set(true);
   }

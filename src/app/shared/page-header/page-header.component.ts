@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /** The information and account pages' header: back one page, the title, the menu button. */
@@ -11,7 +11,7 @@ export class PageHeaderComponent {
   private readonly nav = inject(NavController);
 
   /** Translation key of the title (not `title`, which would also show as the element's tooltip). */
-  @Input() heading = '';
+  readonly heading = input('');
 
   goBack(): void {
     this.nav.back();

@@ -1,28 +1,29 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { SliderField } from './slider-field';
 
 /** An `app-slider` wired to a `SliderField`: the field holds the value and answers every move. */
 @Component({
   selector: 'app-field-slider',
-  template: `<app-slider
-    [label]="label"
-    [valueText]="field.text"
-    [min]="field.min"
-    [max]="field.max"
-    [position]="field.position"
-    [icon]="icon"
-    [testId]="testId"
-    (slide)="field.slide($event)"
-    (release)="field.release($event)"
-    (less)="field.less()"
-    (more)="field.more()"
-  ></app-slider>`,
+  template: `@let f = field();
+    <app-slider
+      [label]="label()"
+      [valueText]="f.text"
+      [min]="f.min"
+      [max]="f.max"
+      [position]="f.position"
+      [icon]="icon()"
+      [testId]="testId()"
+      (slide)="f.slide($event)"
+      (release)="f.release($event)"
+      (less)="f.less()"
+      (more)="f.more()"
+    ></app-slider>`,
   standalone: false,
 })
 export class FieldSliderComponent {
-  @Input({ required: true }) field!: SliderField;
+  readonly field = input.required<SliderField>();
   /** The title, already translated. */
-  @Input() label = '';
-  @Input() icon: 'heart' | 'cycle' = 'heart';
-  @Input() testId = 'slider';
+  readonly label = input('');
+  readonly icon = input<'heart' | 'cycle'>('heart');
+  readonly testId = input('slider');
 }

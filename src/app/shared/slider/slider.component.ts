@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import type { SliderField } from './slider-field';
 
 /**
@@ -14,59 +14,64 @@ import type { SliderField } from './slider-field';
 })
 export class SliderComponent {
   /** The title, already translated. */
-  @Input() label = '';
+  readonly label = input('');
   /** Shown bold beside the title; null or empty shows nothing. */
-  @Input() valueText: string | null = null;
-  @Input() min = 0;
-  @Input() max = 100;
+  readonly valueText = input<string | null>(null);
+  readonly min = input(0);
+  readonly max = input(100);
   /** The knob's step; the page's minus and plus move by the same. */
-  @Input() step = 1;
+  readonly step = input(1);
   /** Where the knob stands. */
-  @Input() position = 0;
+  readonly position = input(0);
   /** Pin, ticks and snapping. */
-  @Input() marks = true;
-  @Input() icon: 'heart' | 'cycle' = 'heart';
+  readonly marks = input(true);
+  readonly icon = input<'heart' | 'cycle'>('heart');
   /** Prefix of the `data-test` names of the range, its value and its two buttons. */
-  @Input() testId = 'slider';
+  readonly testId = input('slider');
 
   /** A value that the slider shows and steps by itself, in place of the five inputs above it and the outputs. */
-  @Input() field: SliderField | null = null;
+  readonly field = input<SliderField | null>(null);
 
   /** Every move of the knob, while dragging too. */
-  @Output() readonly slide = new EventEmitter<unknown>();
+  readonly slide = output<unknown>();
   /** The knob was let go. */
-  @Output() readonly release = new EventEmitter<unknown>();
-  @Output() readonly less = new EventEmitter<void>();
-  @Output() readonly more = new EventEmitter<void>();
+  readonly release = output<unknown>();
+  readonly less = output<void>();
+  readonly more = output<void>();
 
   get shownText(): string | null {
-    return this.field ? this.field.text : this.valueText;
+    const field = this.field();
+    return field ? field.text : this.valueText();
   }
 
   get knob(): { min: number; max: number; position: number } {
-    const f = this.field;
+    const f = this.field();
     return f
       ? { min: f.min, max: f.max, position: f.position }
-      : { min: this.min, max: this.max, position: this.position };
+      : { min: this.min(), max: this.max(), position: this.position() };
   }
 
   onSlide(value: unknown): void {
-    if (this.field) this.field.slide(value);
+    const field = this.field();
+    if (field) field.slide(value);
     else this.slide.emit(value);
   }
 
   onRelease(value: unknown): void {
-    if (this.field) this.field.release(value);
+    const field = this.field();
+    if (field) field.release(value);
     else this.release.emit(value);
   }
 
   onLess(): void {
-    if (this.field) this.field.less();
+    const field = this.field();
+    if (field) field.less();
     else this.less.emit();
   }
 
   onMore(): void {
-    if (this.field) this.field.more();
+    const field = this.field();
+    if (field) field.more();
     else this.more.emit();
   }
 }

@@ -1,14 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  EventEmitter,
-  Input,
-  OnDestroy,
-  Output,
-  signal,
-  ViewChild,
-} from '@angular/core';
+import { AfterViewInit, Component, ElementRef, input, OnDestroy, output, signal, ViewChild } from '@angular/core';
 
 /** Chromium and Safari both settle a scroll well within this after its last event. */
 const SETTLE_MS = 120;
@@ -20,17 +10,17 @@ const SETTLE_MS = 120;
  */
 @Component({
   selector: 'app-slides',
-  template: `<div class="track" #track [style.gap.px]="spaceBetween" (scroll)="onScroll()"><ng-content /></div>`,
+  template: `<div class="track" #track [style.gap.px]="spaceBetween()" (scroll)="onScroll()"><ng-content /></div>`,
   styleUrl: 'slides.component.scss',
   standalone: false,
 })
 export class SlidesComponent implements AfterViewInit, OnDestroy {
   /** Length of a programmatic move, in ms. */
-  @Input() speed = 400;
+  readonly speed = input(400);
   /** Gap between two slides, in px. */
-  @Input() spaceBetween = 100;
+  readonly spaceBetween = input(100);
   /** The index of the slide on screen, once a swipe or a move has settled. */
-  @Output() readonly slideChange = new EventEmitter<number>();
+  readonly slideChange = output<number>();
 
   @ViewChild('track', { static: true }) private trackRef!: ElementRef<HTMLElement>;
 
@@ -74,7 +64,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   }
 
   /** Moves to a slide; 0 ms jumps. Reports the slide once there, like a swipe. */
-  slideTo(index: number, speed = this.speed): void {
+  slideTo(index: number, speed = this.speed()): void {
     const slides = this.slides;
     if (slides.length === 0) return;
     const target = Math.min(Math.max(index, 0), slides.length - 1);
@@ -126,11 +116,11 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   }
 
   private offsetOf(index: number): number {
-    return index * (this.track.clientWidth + this.spaceBetween);
+    return index * (this.track.clientWidth + this.spaceBetween());
   }
 
   private settle(): void {
-    const pitch = this.track.clientWidth + this.spaceBetween;
+    const pitch = this.track.clientWidth + this.spaceBetween();
     const last = Math.max(this.slides.length - 1, 0);
     const index = pitch > 0 ? Math.min(Math.round(this.track.scrollLeft / pitch), last) : 0;
     const changed = index !== this.activeIndex();
@@ -153,16 +143,17 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
 @Component({
   selector: 'app-slides-pagination',
   template: `
-    @if (slides && slides.count() > 1) {
+    @let row = slides();
+    @if (row && row.count() > 1) {
       @for (bullet of bullets(); track $index) {
         <button
           type="button"
           class="bullet"
-          [class.active]="$index === slides.activeIndex()"
+          [class.active]="$index === row.activeIndex()"
           [attr.aria-label]="$index + 1"
-          [attr.aria-current]="$index === slides.activeIndex() ? 'true' : null"
+          [attr.aria-current]="$index === row.activeIndex() ? 'true' : null"
           data-test="slide-bullet"
-          (click)="slides.slideTo($index)"
+          (click)="row.slideTo($index)"
         ></button>
       }
     }
@@ -171,9 +162,9 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   standalone: false,
 })
 export class SlidesPaginationComponent {
-  @Input({ required: true }) slides: SlidesComponent | undefined;
+  readonly slides = input.required<SlidesComponent | undefined>();
 
   bullets(): null[] {
-    return new Array<null>(this.slides?.count() ?? 0).fill(null);
+    return new Array<null>(this.slides()?.count() ?? 0).fill(null);
   }
 }
