@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { AuthService } from './services/auth.service';
 
@@ -10,6 +11,9 @@ describe('AuthGuard', () => {
     TestBed.configureTestingModule({
       providers: [{ provide: AuthService, useValue: { isAuthenticated: () => state } }],
     });
-    expect(TestBed.inject(AuthGuard).canActivate()).toBe(allowed);
+    const answer = TestBed.runInInjectionContext(() =>
+      AuthGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+    );
+    expect(answer).toBe(allowed);
   });
 });
