@@ -1,6 +1,10 @@
-import { Component, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular/common';
 import { i18nKey } from '../i18n-key';
-import { AssessmentForm } from '../shared/assessment/assessment-form';
+import { AssessmentsProvider } from '../services/assessments.provider';
+import { AuthService } from '../services/auth.service';
+import { UtilsService } from '../services/utils.service';
+import { AssessmentFields, AssessmentForm } from '../shared/assessment/assessment-form';
 import {
   cyclePowerOption,
   CyclePowerOption,
@@ -28,9 +32,15 @@ const LB = i18nKey('lb');
   templateUrl: 'cycle-assessment.page.html',
   styleUrl: '../shared/assessment/assessment-form.scss',
   standalone: false,
+  providers: [AssessmentForm],
 })
-export class CycleAssessmentPage extends AssessmentForm {
-  protected readonly sport = 'cycle';
+export class CycleAssessmentPage implements AssessmentFields, ViewWillEnter, ViewDidLeave {
+  private readonly assessments = inject(AssessmentsProvider);
+  private readonly auth = inject(AuthService);
+  private readonly utils = inject(UtilsService);
+  private readonly entry = inject(AssessmentForm);
+
+  readonly sport = 'cycle';
   readonly noPowerMeterText = NO_POWER_METER;
   readonly cyclePowerOption = signal<CyclePowerOption>('none');
   readonly powers: Record<PowerField, SliderField> = {
@@ -41,9 +51,9 @@ export class CycleAssessmentPage extends AssessmentForm {
   };
   readonly weight = new SliderField(WEIGHT_RANGE.min, WEIGHT_RANGE.max, this.utils);
   readonly heartRate = new SliderField(HEART_RATE_RANGE.min, HEART_RATE_RANGE.max, this.utils);
+  readonly disableUpdateButton = this.entry.disableUpdateButton;
 
   constructor() {
-    super();
     this.clearFields();
   }
 
@@ -57,12 +67,18 @@ export class CycleAssessmentPage extends AssessmentForm {
   }
 
   weightTitle(): string {
-    return `${this.t(WEIGHT)} (${this.t(this.auth.user?.units === 'km' ? KG : LB)})`;
+    const t = (key: string) => this.entry.t(key);
+    return `${t(WEIGHT)} (${t(this.auth.user?.units === 'km' ? KG : LB)})`;
   }
 
-  /** A change in the Settings tab shows on the next entry. */
-  protected override beforeEntry(): void {
+  ionViewWillEnter(): void {
+    // A change in the Settings tab shows on the next entry.
     this.cyclePowerOption.set(cyclePowerOption(this.auth.user?.power_meter_option));
+    this.entry.enter(this);
+  }
+
+  ionViewDidLeave(): void {
+    this.clearFields();
   }
 
   clearFields(): void {
@@ -82,11 +98,11 @@ export class CycleAssessmentPage extends AssessmentForm {
     this.heartRate.value.set(a.latestCycleHeartRate);
   }
 
-  protected historyLoaded(): boolean {
+  historyLoaded(): boolean {
     return this.assessments.cycleHistoryData !== null;
   }
 
-  protected loadHistory(): Promise<unknown> {
+  loadHistory(): Promise<unknown> {
     return this.assessments.getCycleHistory();
   }
 
@@ -99,8 +115,8 @@ export class CycleAssessmentPage extends AssessmentForm {
       heart_rate: this.heartRate.value(),
       weight: this.weight.value(),
     });
-    if (!body) return this.refuse();
-    void this.send(() => this.assessments.submitCycleAssessment(body));
+    if (!body) return this.entry.refuse();
+    void this.entry.send(this.sport, () => this.assessments.submitCycleAssessment(body));
   }
 
   private powerSlider(): SliderField {

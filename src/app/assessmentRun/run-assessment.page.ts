@@ -1,8 +1,11 @@
-import { Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { Component, inject } from '@angular/core';
+import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular/common';
 import { i18nKey } from '../i18n-key';
-import { HEART_RATE_RANGE, NO_TEST_TIME, sliderText } from '../shared/assessment/assessment-form.rules';
-import { TimedAssessmentForm, TimePicker } from '../shared/assessment/timed-assessment';
+import { AssessmentsProvider } from '../services/assessments.provider';
+import { UtilsService } from '../services/utils.service';
+import { AssessmentFields, AssessmentForm } from '../shared/assessment/assessment-form';
+import { HEART_RATE_RANGE, sliderText } from '../shared/assessment/assessment-form.rules';
+import { TestTimes } from '../shared/assessment/timed-assessment';
 import { SliderField } from '../shared/slider/slider-field';
 
 type RunTime = 'run_1' | 'run_5';
@@ -13,46 +16,55 @@ type RunTime = 'run_1' | 'run_5';
   templateUrl: '../shared/assessment/timed-assessment.html',
   styleUrl: '../shared/assessment/assessment-form.scss',
   standalone: false,
+  providers: [AssessmentForm],
 })
-export class RunAssessmentPage extends TimedAssessmentForm<RunTime> {
-  protected readonly sport = 'run';
-  readonly pickers: [TimePicker<RunTime>, TimePicker<RunTime>] = [
+export class RunAssessmentPage implements AssessmentFields, ViewWillEnter, ViewDidLeave {
+  private readonly assessments = inject(AssessmentsProvider);
+  private readonly entry = inject(AssessmentForm);
+
+  readonly sport = 'run';
+  private readonly times = new TestTimes<RunTime>([
     { control: 'run_1', label: i18nKey('1km (mm:ss)'), maxMinutes: 59, test: 'run-1' },
     { control: 'run_5', label: i18nKey('5km (mm:ss)'), maxMinutes: 59, test: 'run-5' },
-  ];
-  override readonly heartRate = new SliderField(HEART_RATE_RANGE.min, HEART_RATE_RANGE.max, this.utils);
-  readonly form = new FormGroup({
-    run_1: new FormControl(NO_TEST_TIME, { nonNullable: true }),
-    run_5: new FormControl(NO_TEST_TIME, { nonNullable: true }),
-  });
+  ]);
+  readonly pickers = this.times.pickers;
+  readonly form = this.times.form;
+  readonly heartRate = new SliderField(HEART_RATE_RANGE.min, HEART_RATE_RANGE.max, inject(UtilsService));
+  readonly disableUpdateButton = this.entry.disableUpdateButton;
 
-  constructor() {
-    super();
+  ionViewWillEnter(): void {
+    this.entry.enter(this);
+  }
+
+  ionViewDidLeave(): void {
     this.clearFields();
   }
 
-  protected historyLoaded(): boolean {
-    return this.assessments.runHistoryData !== null;
+  clearFields(): void {
+    this.times.clear();
+    this.heartRate.value.set(null);
   }
 
-  protected loadHistory(): Promise<unknown> {
-    return this.assessments.getRunHistory();
-  }
-
-  protected latestTimes(): [string | null, string | null] {
-    return [this.assessments.latestOneKmTime, this.assessments.latestFiveKmTime];
-  }
-
-  override setData(): void {
-    super.setData();
+  setData(): void {
+    this.times.fill([this.assessments.latestOneKmTime, this.assessments.latestFiveKmTime]);
     this.heartRate.value.set(this.assessments.latestRunHeartRate);
   }
 
+  historyLoaded(): boolean {
+    return this.assessments.runHistoryData !== null;
+  }
+
+  loadHistory(): Promise<unknown> {
+    return this.assessments.getRunHistory();
+  }
+
   onSubmit(): void {
-    const times = this.pickedTimes();
+    const times = this.times.picked();
     const heartRate = sliderText(this.heartRate.value(), HEART_RATE_RANGE);
-    if (!times || heartRate === null) return this.refuse();
+    if (!times || heartRate === null) return this.entry.refuse();
     const [run_1, run_5] = times;
-    void this.send(() => this.assessments.submitRunAssessment({ run_1, run_5, heart_rate: heartRate }));
+    void this.entry.send(this.sport, () =>
+      this.assessments.submitRunAssessment({ run_1, run_5, heart_rate: heartRate }),
+    );
   }
 }

@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { Component, inject } from '@angular/core';
+import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular/common';
 import { i18nKey } from '../i18n-key';
-import { NO_TEST_TIME } from '../shared/assessment/assessment-form.rules';
-import { TimedAssessmentForm, TimePicker } from '../shared/assessment/timed-assessment';
+import { AssessmentsProvider } from '../services/assessments.provider';
+import { AssessmentFields, AssessmentForm } from '../shared/assessment/assessment-form';
+import { TestTimes } from '../shared/assessment/timed-assessment';
 
 type SwimTime = 'swim_50' | 'swim_400';
 
@@ -12,39 +13,51 @@ type SwimTime = 'swim_50' | 'swim_400';
   templateUrl: '../shared/assessment/timed-assessment.html',
   styleUrl: '../shared/assessment/assessment-form.scss',
   standalone: false,
+  providers: [AssessmentForm],
 })
-export class SwimAssessmentPage extends TimedAssessmentForm<SwimTime> {
-  protected readonly sport = 'swim';
-  readonly pickers: [TimePicker<SwimTime>, TimePicker<SwimTime>] = [
+export class SwimAssessmentPage implements AssessmentFields, ViewWillEnter, ViewDidLeave {
+  private readonly assessments = inject(AssessmentsProvider);
+  private readonly entry = inject(AssessmentForm);
+
+  readonly sport = 'swim';
+  private readonly times = new TestTimes<SwimTime>([
     { control: 'swim_50', label: i18nKey('50m (mm:ss)'), maxMinutes: 1, test: 'swim-50' },
     { control: 'swim_400', label: i18nKey('400m (mm:ss)'), maxMinutes: 12, test: 'swim-400' },
-  ];
-  readonly form = new FormGroup({
-    swim_50: new FormControl(NO_TEST_TIME, { nonNullable: true }),
-    swim_400: new FormControl(NO_TEST_TIME, { nonNullable: true }),
-  });
+  ]);
+  readonly pickers = this.times.pickers;
+  readonly form = this.times.form;
+  /** The swim test asks for no heart rate. */
+  readonly heartRate = null;
+  readonly disableUpdateButton = this.entry.disableUpdateButton;
 
-  constructor() {
-    super();
+  ionViewWillEnter(): void {
+    this.entry.enter(this);
+  }
+
+  ionViewDidLeave(): void {
     this.clearFields();
   }
 
-  protected historyLoaded(): boolean {
+  clearFields(): void {
+    this.times.clear();
+  }
+
+  setData(): void {
+    this.times.fill([this.assessments.latestFiftyTime, this.assessments.latestFourHundredTime]);
+  }
+
+  historyLoaded(): boolean {
     return this.assessments.swimHistoryData !== null;
   }
 
-  protected loadHistory(): Promise<unknown> {
+  loadHistory(): Promise<unknown> {
     return this.assessments.getSwimHistory();
   }
 
-  protected latestTimes(): [string | null, string | null] {
-    return [this.assessments.latestFiftyTime, this.assessments.latestFourHundredTime];
-  }
-
   onSubmit(): void {
-    const times = this.pickedTimes();
-    if (!times) return this.refuse();
+    const times = this.times.picked();
+    if (!times) return this.entry.refuse();
     const [swim_50, swim_400] = times;
-    void this.send(() => this.assessments.submitSwimAssessment({ swim_50, swim_400 }));
+    void this.entry.send(this.sport, () => this.assessments.submitSwimAssessment({ swim_50, swim_400 }));
   }
 }

@@ -10,6 +10,7 @@ import { EventService } from '../../services/event.service';
 import { LoadingService } from '../../services/loading.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { userBuilder } from '../../testing/builders';
+import { AssessmentForm } from './assessment-form';
 
 const aTriathlete = userBuilder({
   is_run: true,
@@ -54,6 +55,8 @@ function setUp(user: UserProfile | null = aTriathlete()) {
       { provide: LoadingService, useValue: loading },
       { provide: EventService, useValue: events },
       { provide: TranslateConfigService, useValue: { translateThis: (key: string) => `«${key}»` } },
+      // Each form page provides its own; one page is made per test.
+      AssessmentForm,
     ],
   });
   const run = () => TestBed.runInInjectionContext(() => new RunAssessmentPage());
