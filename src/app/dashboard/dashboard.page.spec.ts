@@ -21,6 +21,8 @@ import { fakeOverlays } from '../testing/overlays';
 import { GuidedTourService } from '../tour/guided-tour.service';
 import { LazyChartHandle } from '../charts/lazy-chart';
 import { DashboardPage } from './dashboard.page';
+import { DashboardStore } from './dashboard.store';
+import { EnduranceChart } from './endurance-chart';
 // The page's module registers the icons the page draws.
 import './dashboard.module';
 import { loadLoggingPage } from '../logging/logging.opener';
@@ -145,6 +147,9 @@ function configure(user: UserProfile, replies: Observable<AthleteDashboard | nul
       { provide: Router, useValue: h.router },
       { provide: VIDEO_PLAYER, useValue: h.video },
       { provide: GuidedTourService, useValue: { start: vi.fn() } },
+      // The page's own providers, for a page made without its component.
+      DashboardStore,
+      EnduranceChart,
     ],
   });
   // The page reads the very cache object, so tests fill it through the injected instance.

@@ -48,7 +48,7 @@ import { EnduranceKind, KIND_LABELS } from './endurance-index';
   templateUrl: 'dashboard.page.html',
   styleUrl: 'dashboard.page.scss',
   standalone: false,
-  providers: [LoggingOpener],
+  providers: [LoggingOpener, DashboardStore, EnduranceChart],
 })
 export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
   private readonly workoutsProvider = inject(WorkoutsProvider);
@@ -71,12 +71,8 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   private readonly enduranceCanvas = viewChild<ElementRef<HTMLCanvasElement>>('enduranceCanvas');
 
   private readonly t = (key: string): string => this.translateConfig.translateThis(key);
-  readonly chart = new EnduranceChart(
-    this.t,
-    () => this.enduranceCanvas()?.nativeElement,
-    () => this.user,
-  );
-  readonly store = new DashboardStore(this.chart, this.t, () => this.user);
+  readonly chart = inject(EnduranceChart);
+  readonly store = inject(DashboardStore);
 
   readonly todaysWorkouts = this.store.todaysWorkouts;
   readonly todayWorkoutColSize = this.store.todayWorkoutColSize;
@@ -100,6 +96,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   private backButton: Subscription | null = null;
 
   constructor() {
+    this.chart.showIn(() => this.enduranceCanvas()?.nativeElement);
     afterNextRender(() => afterNextPaint(() => this.afterFirstFrame.set(true)));
     // The chart's canvas comes with the cards below today's workouts.
     afterRenderEffect(() => {

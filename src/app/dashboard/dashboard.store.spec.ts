@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertService } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
+import { AuthService } from '../services/auth.service';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
@@ -28,20 +29,14 @@ describe('DashboardStore', () => {
         { provide: AlertService, useValue: { presentToast: vi.fn() } },
         { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn() } },
         { provide: TranslateConfigService, useValue: { translateThis: (key: string) => key } },
+        { provide: AuthService, useValue: { user: null } },
+        { provide: EnduranceChart, useValue: { allowAfterPaint: vi.fn(), show: vi.fn() } },
+        DashboardStore,
       ],
     });
     const cache = TestBed.inject(WorkoutsProvider);
     vi.spyOn(cache, 'getLatestWorkouts').mockImplementation(load);
-    const chart = { allowAfterPaint: vi.fn(), show: vi.fn() } as unknown as EnduranceChart;
-    const store = TestBed.runInInjectionContext(
-      () =>
-        new DashboardStore(
-          chart,
-          (key) => key,
-          () => null,
-        ),
-    );
-    return { store, cache };
+    return { store: TestBed.inject(DashboardStore), cache };
   }
 
   it("holds Log, Play and the floating button back until the workout cache has loaded, then shows today's workouts", async () => {

@@ -1,10 +1,12 @@
-import { inject, signal } from '@angular/core';
-import { AthleteDashboard, UserProfile, Workout } from '../models';
+import { inject, Injectable, signal } from '@angular/core';
+import { AthleteDashboard, Workout } from '../models';
 import { AlertService } from '../services/alert.service';
 import { ApiService, GENERIC_FAILURE } from '../services/api.service';
+import { AuthService } from '../services/auth.service';
 import { DashboardPrefetch } from '../services/dashboard-prefetch.service';
 import { LoadingService } from '../services/loading.service';
 import { logger } from '../services/logger';
+import { TranslateConfigService } from '../services/translate-config.service';
 import { UtilsService } from '../services/utils.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import {
@@ -21,9 +23,9 @@ import { EnduranceChart } from './endurance-chart';
 
 /**
  * What the dashboard shows from its two sources, the dashboard reply and the workout cache, and
- * the loads that bring them. One per dashboard page: made while the page is built, as it takes
- * its services from the page's injector.
+ * the loads that bring them. One per dashboard page, which provides it beside its chart.
  */
+@Injectable()
 export class DashboardStore {
   private readonly api = inject(ApiService);
   private readonly prefetch = inject(DashboardPrefetch);
@@ -31,6 +33,10 @@ export class DashboardStore {
   private readonly utils = inject(UtilsService);
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingService);
+  private readonly auth = inject(AuthService);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly chart = inject(EnduranceChart);
+  private readonly t = (key: string): string => this.translateConfig.translateThis(key);
 
   readonly todaysWorkouts = signal<Workout[]>([]);
   readonly todayWorkoutColSize = signal<ColumnSize>('3');
@@ -46,12 +52,6 @@ export class DashboardStore {
   readonly workoutsFailure = signal<string | null>(null);
   /** The workout cache holds workouts: Log, Play and the floating button wait for it. */
   readonly cacheLoaded = signal(false);
-
-  constructor(
-    private readonly chart: EnduranceChart,
-    private readonly t: (key: string) => string,
-    private readonly user: () => UserProfile | null | undefined,
-  ) {}
 
   /**
    * A failed load, or a reply that is not a dashboard record, shows its text and changes no card;
@@ -101,8 +101,8 @@ export class DashboardStore {
     this.hasCurrentBlock.set(currentBlockAfter(reply, this.hasCurrentBlock()));
     const message = loadMessage(reply, this.hasCurrentBlock());
     if (message) this.alerts.presentToast(message.translate ? this.t(message.text) : message.text);
-    this.view.update((view) => dashboardViewAfter(view, reply, this.user(), new Date(), this.t));
-    this.chart.show(reply.averages ?? [], isWodUser(this.user()) ? 'strength' : 'all');
+    this.view.update((view) => dashboardViewAfter(view, reply, this.auth.user, new Date(), this.t));
+    this.chart.show(reply.averages ?? [], isWodUser(this.auth.user) ? 'strength' : 'all');
   }
 
   /** Whichever list comes last is shown, and the columns and the empty notice follow it. */

@@ -1,4 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { LazyChartHandle } from '../charts/lazy-chart';
+import { AuthService } from '../services/auth.service';
+import { TranslateConfigService } from '../services/translate-config.service';
 import { userBuilder } from '../testing/builders';
 import { afterNextPaint } from '../shared/after-next-paint';
 import { EnduranceChart } from './endurance-chart';
@@ -9,14 +12,23 @@ describe('EnduranceChart', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
+  function aChart(canvas: () => HTMLCanvasElement | undefined): EnduranceChart {
+    TestBed.configureTestingModule({
+      providers: [
+        EnduranceChart,
+        { provide: TranslateConfigService, useValue: { translateThis: (key: string) => key } },
+        { provide: AuthService, useValue: { user: aUser() } },
+      ],
+    });
+    const chart = TestBed.inject(EnduranceChart);
+    chart.showIn(canvas);
+    return chart;
+  }
+
   it('loads and draws only once the page is shown and its first answer painted, and disposes of it on leaving', async () => {
     const draw = vi.spyOn(LazyChartHandle.prototype, 'draw').mockResolvedValue(undefined);
     const destroy = vi.spyOn(LazyChartHandle.prototype, 'destroy');
-    const chart = new EnduranceChart(
-      (key) => key,
-      () => canvas,
-      () => aUser(),
-    );
+    const chart = aChart(() => canvas);
 
     chart.enter();
     expect(draw).not.toHaveBeenCalled();
@@ -33,11 +45,7 @@ describe('EnduranceChart', () => {
   it('draws once its canvas comes into a shown and painted page, and not before', async () => {
     const draw = vi.spyOn(LazyChartHandle.prototype, 'draw').mockResolvedValue(undefined);
     const page: { canvas?: HTMLCanvasElement } = {};
-    const chart = new EnduranceChart(
-      (key) => key,
-      () => page.canvas,
-      () => aUser(),
-    );
+    const chart = aChart(() => page.canvas);
     chart.canvasShown();
     chart.enter();
     chart.allowAfterPaint();
@@ -52,11 +60,7 @@ describe('EnduranceChart', () => {
 
   it("shows a load's weeks from the kind given and offers the kinds of the user's sports", () => {
     const update = vi.spyOn(LazyChartHandle.prototype, 'update');
-    const chart = new EnduranceChart(
-      (key) => key,
-      () => undefined,
-      () => aUser(),
-    );
+    const chart = aChart(() => undefined);
 
     chart.show([], 'strength');
 

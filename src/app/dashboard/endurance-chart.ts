@@ -1,8 +1,10 @@
-import { signal } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { LazyChartHandle } from '../charts/lazy-chart';
-import { UserProfile, WeeklyAverage } from '../models';
+import { WeeklyAverage } from '../models';
 import { afterNextPaint } from '../shared/after-next-paint';
+import { AuthService } from '../services/auth.service';
 import { logger } from '../services/logger';
+import { TranslateConfigService } from '../services/translate-config.service';
 import {
   buildEnduranceIndex,
   emptyEnduranceIndex,
@@ -15,9 +17,15 @@ import {
 /**
  * The dashboard's Endurance Index: the weeks of the last load, the selected kind, and the chart
  * drawn from them while the page is shown. The chart's code loads only once the page's first
- * answer is on screen, so that today's workouts never wait for it.
+ * answer is on screen, so that today's workouts never wait for it. One per dashboard page, which
+ * provides it and tells it where its canvas is.
  */
+@Injectable()
 export class EnduranceChart {
+  private readonly auth = inject(AuthService);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly t = (key: string): string => this.translateConfig.translateThis(key);
+
   /** The selected kind's button number (1 "all" to 7 "rowing"). */
   readonly selection = signal(1);
   private averages: WeeklyAverage[] = [];
@@ -25,18 +33,20 @@ export class EnduranceChart {
   private readonly handle = new LazyChartHandle<'bar', (number | null)[], string>();
   private entered = false;
   private painted = false;
+  private canvas: () => HTMLCanvasElement | undefined = () => undefined;
 
-  constructor(
-    private readonly t: (key: string) => string,
-    private readonly canvas: () => HTMLCanvasElement | undefined,
-    private readonly user: () => UserProfile | null | undefined,
-  ) {
-    this.config = emptyEnduranceIndex(t);
+  constructor() {
+    this.config = emptyEnduranceIndex(this.t);
+  }
+
+  /** Where the page keeps the chart's canvas, while it has one. */
+  showIn(canvas: () => HTMLCanvasElement | undefined): void {
+    this.canvas = canvas;
   }
 
   /** The kind buttons the user's sports call for. */
   buttons(): EnduranceKindButton[] {
-    return ENDURANCE_KINDS.filter((button) => button.shown(this.user()));
+    return ENDURANCE_KINDS.filter((button) => button.shown(this.auth.user));
   }
 
   /** A load's weeks, shown from the kind given. */
@@ -46,7 +56,7 @@ export class EnduranceChart {
   }
 
   select(kind: EnduranceKind): void {
-    const built = buildEnduranceIndex(this.averages, kind, this.user()?.is_fitness_program === true, this.t);
+    const built = buildEnduranceIndex(this.averages, kind, this.auth.user?.is_fitness_program === true, this.t);
     this.selection.set(built.selection);
     this.config = built.config;
     logger.log('Endurance Index logged', built.logged);
