@@ -7,7 +7,7 @@ import { firstPageAfterRestore, isUserRecord } from './first-page';
 import { DEVICE_INFO } from './platform/device';
 import { SECURE_STORAGE } from './platform/secure-storage';
 import { AlertService } from './services/alert.service';
-import { ApiService, GENERIC_FAILURE, INVALID_TOKEN } from './services/api.service';
+import { ApiService, GENERIC_FAILURE, INVALID_TOKEN, toFailureText } from './services/api.service';
 import { AssessmentsProvider } from './services/assessments.provider';
 import { AuthService } from './services/auth.service';
 import { DashboardPrefetch } from './services/dashboard-prefetch.service';
@@ -141,7 +141,7 @@ export class AppComponent {
     try {
       reply = await firstValueFrom(this.api.getUserProfile());
     } catch (text) {
-      failure = typeof text === 'string' ? text : GENERIC_FAILURE;
+      failure = toFailureText(text);
     }
     if (failure === null && isUserRecord(reply)) {
       this.auth.authState.next(true);

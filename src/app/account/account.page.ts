@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { i18nKey } from '../i18n-key';
 import { AlertService } from '../services/alert.service';
-import { ApiService, failureText } from '../services/api.service';
+import { ApiService, toFailureText } from '../services/api.service';
 import { AssessmentsProvider } from '../services/assessments.provider';
 import { ConfirmAlert } from '../services/confirm-alert.service';
 import { AuthService } from '../services/auth.service';
@@ -66,7 +66,7 @@ export class AccountPage implements ViewWillEnter {
     try {
       reply = await this.api.updateUserProfile(record);
     } catch (failure) {
-      this.toast(failureText(failure));
+      this.toast(toFailureText(failure));
       return;
     } finally {
       this.busy.set(false);
@@ -92,7 +92,7 @@ export class AccountPage implements ViewWillEnter {
     try {
       await this.api.deleteUserAccount();
     } catch (failure) {
-      this.toast(failureText(failure));
+      this.toast(toFailureText(failure));
       return;
     } finally {
       this.busy.set(false);

@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { i18nKey } from '../i18n-key';
 import { AlertService } from '../services/alert.service';
-import { ApiService, failureText } from '../services/api.service';
+import { ApiService, toFailureText } from '../services/api.service';
 import { AuthService } from '../services/auth.service';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
@@ -79,7 +79,7 @@ export class CycleSettingsPage implements ViewWillEnter {
       const answer = await this.api.updateCycleSettings(body);
       this.alerts.presentToast(this.t(answer === 'Success' ? SAVED : NOT_SAVED));
     } catch (failure) {
-      this.alerts.presentToast(this.t(failureText(failure)));
+      this.alerts.presentToast(this.t(toFailureText(failure)));
     } finally {
       this.sending.set(false);
       void this.loading.dismiss();

@@ -4,7 +4,7 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { i18nKey } from '../i18n-key';
 import { IN_APP_BROWSER } from '../platform/in-app-browser';
 import { AlertService } from '../services/alert.service';
-import { ApiService, failureText } from '../services/api.service';
+import { ApiService, toFailureText } from '../services/api.service';
 import { AuthService } from '../services/auth.service';
 import { EnvService } from '../services/env.service';
 import { LoadingService } from '../services/loading.service';
@@ -60,7 +60,7 @@ export class ContactPage implements ViewWillEnter {
     try {
       reply = await this.api.contactUs(composeContactMessage(fields));
     } catch (failure) {
-      this.toast(failureText(failure));
+      this.toast(toFailureText(failure));
       return;
     } finally {
       this.sending.set(false);

@@ -1,7 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { AthleteDashboard, Workout } from '../models';
 import { AlertService } from '../services/alert.service';
-import { ApiService, GENERIC_FAILURE } from '../services/api.service';
+import { ApiService, GENERIC_FAILURE, toFailureText } from '../services/api.service';
 import { AuthService } from '../services/auth.service';
 import { DashboardPrefetch } from '../services/dashboard-prefetch.service';
 import { LoadingService } from '../services/loading.service';
@@ -72,7 +72,7 @@ export class DashboardStore {
       },
       error: (text: unknown) => {
         void this.loading.dismiss();
-        this.showLoadFailure(typeof text === 'string' ? text : GENERIC_FAILURE);
+        this.showLoadFailure(toFailureText(text));
       },
     });
   }

@@ -6,7 +6,7 @@ import { i18nKey } from '../i18n-key';
 import { DateText, RaceEvent } from '../models';
 import { RacePacingService } from '../pacing/race-pacing.service';
 import { AlertService } from '../services/alert.service';
-import { ApiService, failureText } from '../services/api.service';
+import { ApiService, toFailureText } from '../services/api.service';
 import { AssessmentsProvider } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';
 import { EnvService } from '../services/env.service';
@@ -145,7 +145,7 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
     try {
       reply = await this.api.createEvent(outcome.record);
     } catch (failure) {
-      this.alerts.presentToast(this.t(failureText(failure)));
+      this.alerts.presentToast(this.t(toFailureText(failure)));
       return;
     } finally {
       this.disableSubmitButton.set(false);

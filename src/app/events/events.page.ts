@@ -7,7 +7,7 @@ import { i18nKey } from '../i18n-key';
 import { RaceEvent } from '../models';
 import { RacePacingService } from '../pacing/race-pacing.service';
 import { AlertService } from '../services/alert.service';
-import { answerText, ApiService, failureText } from '../services/api.service';
+import { answerText, ApiService, toFailureText } from '../services/api.service';
 import { ConfirmAlert } from '../services/confirm-alert.service';
 import { AuthService } from '../services/auth.service';
 import { EnvService } from '../services/env.service';
@@ -148,7 +148,7 @@ export class EventsPage implements OnInit, ViewWillEnter {
     try {
       reply = await this.api.deleteEvent(id);
     } catch (failure) {
-      this.alerts.presentToast(this.t(failureText(failure)));
+      this.alerts.presentToast(this.t(toFailureText(failure)));
       return;
     } finally {
       void this.loading.dismiss();

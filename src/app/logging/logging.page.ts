@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { CompletionBand, Workout, WorkoutLogEntry } from '../models';
 import { AlertService } from '../services/alert.service';
-import { GENERIC_FAILURE } from '../services/api.service';
+import { toFailureText } from '../services/api.service';
 import { EnvService } from '../services/env.service';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
@@ -221,7 +221,7 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
       error: (text: unknown) => {
         this.sending.set(false);
         void this.loading.dismiss();
-        this.alerts.presentToast(this.t(typeof text === 'string' ? text : GENERIC_FAILURE));
+        this.alerts.presentToast(this.t(toFailureText(text)));
       },
     });
   }

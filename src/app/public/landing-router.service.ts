@@ -5,7 +5,7 @@ import { isUserRecord } from '../first-page';
 import { UserProfile } from '../models';
 import { DEVICE_INFO } from '../platform/device';
 import { AlertService } from '../services/alert.service';
-import { ApiService, GENERIC_FAILURE } from '../services/api.service';
+import { ApiService, GENERIC_FAILURE, toFailureText } from '../services/api.service';
 import { AssessmentsProvider } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';
 import { EventsProvider } from '../services/events.provider';
@@ -79,7 +79,7 @@ export class LandingRouter {
         }
         failure = GENERIC_FAILURE;
       } catch (text) {
-        failure = typeof text === 'string' ? text : GENERIC_FAILURE;
+        failure = toFailureText(text);
       }
       // Nothing changes: the logo stays and can be tapped again.
       this.alerts.presentToast(this.translateConfig.translateThis(failure));

@@ -7,7 +7,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { UserProfile } from '../models';
 import { SECURE_STORAGE } from '../platform/secure-storage';
 import { userBuilder } from '../testing/builders';
-import { ApiService, GENERIC_FAILURE, INVALID_TOKEN, NON_LATIN_CREDENTIALS } from './api.service';
+import { ApiService, GENERIC_FAILURE, INVALID_TOKEN, NON_LATIN_CREDENTIALS, toFailureText } from './api.service';
 import { AuthService } from './auth.service';
 import { TranslateConfigService } from './translate-config.service';
 
@@ -42,6 +42,23 @@ async function failureOf(call: Observable<unknown>, run: () => void): Promise<un
   run();
   return outcome;
 }
+
+describe('toFailureText', () => {
+  it.each([
+    ["a read's mapped text", 'Invalid token', 'Invalid token'],
+    ["a write's service text", new HttpErrorResponse({ error: 'Email taken', status: 400 }), 'Email taken'],
+    ['a thrown sign-in failure', { error: NON_LATIN_CREDENTIALS }, NON_LATIN_CREDENTIALS],
+    ['an empty body', new HttpErrorResponse({ error: '', status: 500 }), GENERIC_FAILURE],
+    ['a network event', new HttpErrorResponse({ error: new ProgressEvent('error'), status: 0 }), GENERIC_FAILURE],
+    ['nothing at all', undefined, GENERIC_FAILURE],
+  ])('shows %s as %j', (_, failure, text) => {
+    expect(toFailureText(failure)).toBe(text);
+  });
+
+  it("gives the caller's own text to a failure without one", () => {
+    expect(toFailureText(new Error('boom'), 'An error occurred!')).toBe('An error occurred!');
+  });
+});
 
 describe('ApiService', () => {
   let api: ApiService;

@@ -43,12 +43,15 @@ export const NON_LATIN_CREDENTIALS = i18nKey('User name and password may only co
 export type ApiFailure = Pick<HttpErrorResponse, 'error'> & Partial<Pick<HttpErrorResponse, 'status'>>;
 
 /**
- * The failure's body when it is a text (the training service's own message), else the generic
- * text: a network failure carries an event, not a message, and must not reach the user as such.
+ * The text to show for a failed request, whichever way it failed: a read fails with its mapped
+ * text itself, a write with the HTTP failure, whose body is the training service's own message
+ * when it is a text. Anything else gets the fallback: a network failure carries an event, not a
+ * message, and must not reach the user as such.
  */
-export function failureText(failure: unknown): string {
-  const body = (failure as ApiFailure | null)?.error;
-  return typeof body === 'string' && body !== '' ? body : GENERIC_FAILURE;
+export function toFailureText(failure: unknown, fallback: string = GENERIC_FAILURE): string {
+  if (typeof failure === 'string') return failure;
+  const body = (failure as ApiFailure | null | undefined)?.error;
+  return typeof body === 'string' && body !== '' ? body : fallback;
 }
 
 /** What a write answered instead of "Success", to show: the service's own text, else "An error occurred!". */

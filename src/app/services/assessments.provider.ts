@@ -9,7 +9,7 @@ import {
   SwimAssessmentRecord,
   SwimAssessmentSubmission,
 } from '../models';
-import { ApiService, CycleSettings, failureText, GENERIC_FAILURE } from './api.service';
+import { ApiService, CycleSettings, toFailureText, GENERIC_FAILURE } from './api.service';
 import { AuthService } from './auth.service';
 import { SIGN_IN_ENDED, SignInGeneration, signInGuard } from './sign-in-guard';
 import { WorkoutsProvider } from './workouts.provider';
@@ -88,7 +88,7 @@ export class AssessmentsProvider {
       if (this.loads[sport] !== promise) return;
       delete this.loads[sport];
       if (failure === undefined) delete this.failures[sport];
-      else this.failures[sport] = typeof failure === 'string' ? failure : GENERIC_FAILURE;
+      else this.failures[sport] = toFailureText(failure);
     };
     promise.then(
       () => settle(),
@@ -277,7 +277,7 @@ export class AssessmentsProvider {
       reply = await signIn.reply(send());
     } catch (failure) {
       // The forms show this as a text: a failure without one (no reply, an empty body) gets the generic text.
-      return failureText(failure);
+      return toFailureText(failure);
     }
     if (reply === SIGN_IN_ENDED) return reply;
     // A reply that is no record (a text, say) created no test: it is the answer to show.

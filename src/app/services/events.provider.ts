@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { RaceEvent } from '../models';
-import { ApiService, GENERIC_FAILURE } from './api.service';
+import { ApiService, GENERIC_FAILURE, toFailureText } from './api.service';
 import { logger } from './logger';
 import { SIGN_IN_ENDED, SignInGeneration, signInGuard } from './sign-in-guard';
 
@@ -51,7 +51,7 @@ export class EventsProvider {
       reply = await signInGuard(this.signIns).reply(this.api.getPagedEvents(page, size));
     } catch (text) {
       logger.error('EventsProvider:: getPagedEvents failed:', text);
-      return { status: 'failed', error: typeof text === 'string' ? text : GENERIC_FAILURE };
+      return { status: 'failed', error: toFailureText(text) };
     }
     // The races of a user who has signed out since.
     if (reply === SIGN_IN_ENDED) return { status: 'stale' };

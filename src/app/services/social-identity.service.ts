@@ -4,7 +4,7 @@ import { DEVICE_INFO } from '../platform/device';
 import { IDENTITY_PROVIDERS } from '../platform/identity-providers';
 import { appleFailureText, appleSignInRefusals, providerFailureJson } from '../shared/social-sign-in';
 import { AlertService } from './alert.service';
-import { failureText } from './api.service';
+import { toFailureText } from './api.service';
 import { EnvService } from './env.service';
 import { lazyInject } from './lazy-inject';
 import { LoadingService } from './loading.service';
@@ -80,7 +80,7 @@ export class SocialIdentityService {
       profile = await this.providers.facebookProfile(`/${userId}/?fields=id,email,name`, ['public_profile']);
     } catch (error) {
       void this.loading.dismiss();
-      this.alerts.presentToast(failureText(error));
+      this.alerts.presentToast(toFailureText(error));
       return null;
     }
     void this.loading.dismiss();

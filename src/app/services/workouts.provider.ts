@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { BlockInfo, LatestWorkouts, Workout, WorkoutDay, WorkoutLogEntry } from '../models';
-import { ApiService, GENERIC_FAILURE } from './api.service';
+import { ApiService, GENERIC_FAILURE, toFailureText } from './api.service';
 import { EventService } from './event.service';
 import { SIGN_IN_ENDED, SignInGeneration, signInGuard } from './sign-in-guard';
 
@@ -78,7 +78,7 @@ export class WorkoutsProvider {
       reply = await signIn.reply(request);
     } catch (text) {
       if (revision !== this.revision) return this.newer();
-      return typeof text === 'string' ? text : GENERIC_FAILURE;
+      return toFailureText(text);
     }
     if (reply === SIGN_IN_ENDED) return null;
     if (revision !== this.revision) return this.newer();

@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { i18nKey } from '../i18n-key';
 import { AlertService } from '../services/alert.service';
-import { ApiService, failureText } from '../services/api.service';
+import { ApiService, toFailureText } from '../services/api.service';
 import { AssessmentsProvider } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';
 import { EventService } from '../services/event.service';
@@ -111,7 +111,7 @@ export class SettingsPage implements OnInit {
     try {
       result = await this.api.updateUserSettings(outcome.record);
     } catch (failure) {
-      this.toast(failureText(failure));
+      this.toast(toFailureText(failure));
       return;
     } finally {
       this.disableUpdateButton.set(false);

@@ -5,7 +5,7 @@ import { DEVICE_INFO } from '../platform/device';
 import { EMBEDDED_BROWSER_OPTIONS, IN_APP_BROWSER, IN_APP_WINDOW_OPTIONS } from '../platform/in-app-browser';
 import { SECURE_STORAGE } from '../platform/secure-storage';
 import { AlertService } from '../services/alert.service';
-import { ApiService, failureText } from '../services/api.service';
+import { ApiService, toFailureText } from '../services/api.service';
 import { AuthService } from '../services/auth.service';
 import { SignInGeneration } from '../services/sign-in-guard';
 import { SocialIdentityService } from '../services/social-identity.service';
@@ -160,7 +160,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
       await this.api.socialLogin('Facebook', userId, who.email ?? '', accessToken);
     } catch (failure) {
       void this.loading.dismiss();
-      this.toast(failureText(failure));
+      this.toast(toFailureText(failure));
       return;
     }
     this.welcome();
@@ -205,7 +205,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
   /** "Error: " and the service's text, looked up like every other text. */
   private showError(failure: unknown): void {
     const t = (key: string) => this.translateConfig.translateThis(key);
-    this.alerts.presentToast(`${t('Error')}: ${t(failureText(failure))}`);
+    this.alerts.presentToast(`${t('Error')}: ${t(toFailureText(failure))}`);
   }
 
   private toastKey(key: string): void {

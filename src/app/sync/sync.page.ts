@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { i18nKey } from '../i18n-key';
 import { IN_APP_BROWSER } from '../platform/in-app-browser';
 import { AlertService } from '../services/alert.service';
-import { ApiService, failureText } from '../services/api.service';
+import { ApiService, toFailureText } from '../services/api.service';
 import { AuthService } from '../services/auth.service';
 import { EnvService } from '../services/env.service';
 import { LoadingService } from '../services/loading.service';
@@ -79,7 +79,7 @@ export class SyncPage {
     try {
       reply = await this.api.syncStravaUser(code);
     } catch (failure) {
-      this.toast(failureText(failure));
+      this.toast(toFailureText(failure));
       return 'failed';
     } finally {
       this.linking.set(false);

@@ -6,7 +6,7 @@ import { LoggingOpener } from '../../logging/logging.opener';
 import { Workout } from '../../models';
 import { VIDEO_PLAYER } from '../../platform/video-player';
 import { AlertService } from '../../services/alert.service';
-import { answerText, ApiService } from '../../services/api.service';
+import { answerText, ApiService, toFailureText } from '../../services/api.service';
 import { ConfirmAlert } from '../../services/confirm-alert.service';
 import { LoadingService } from '../../services/loading.service';
 import { ModalGate } from '../../services/modal-gate.service';
@@ -216,7 +216,7 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
         error: (failure: unknown) => {
           this.sending.set(false);
           void this.loading.dismiss();
-          this.alerts.presentToast(this.t(typeof failure === 'string' ? failure : i18nKey('An error occurred!')));
+          this.alerts.presentToast(this.t(toFailureText(failure, i18nKey('An error occurred!'))));
           done();
         },
         complete: () => {

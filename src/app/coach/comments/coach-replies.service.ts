@@ -2,7 +2,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { catchError, defer, map, Observable, of } from 'rxjs';
 import { CoachReply, UnrepliedAthlete, Workout } from '../../models';
-import { ApiService, GENERIC_FAILURE } from '../../services/api.service';
+import { ApiService, GENERIC_FAILURE, toFailureText } from '../../services/api.service';
 import {
   carriedMarks,
   hasStoredReply,
@@ -62,7 +62,7 @@ export class CoachRepliesService {
       map((reply): LoadOutcome =>
         Array.isArray(reply) ? this.onLoaded(run, reply) : this.onFailed(run, GENERIC_FAILURE),
       ),
-      catchError((text: unknown) => of(this.onFailed(run, typeof text === 'string' ? text : GENERIC_FAILURE))),
+      catchError((text: unknown) => of(this.onFailed(run, toFailureText(text)))),
     );
   }
 
@@ -87,7 +87,7 @@ export class CoachRepliesService {
       }),
       catchError((text: unknown) => {
         this.saving.set(false);
-        return of<SaveOutcome>({ saved: false, mapped: typeof text === 'string' ? text : GENERIC_FAILURE });
+        return of<SaveOutcome>({ saved: false, mapped: toFailureText(text) });
       }),
     );
   }

@@ -2,6 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AssessmentSport } from '../../first-page';
 import { AlertService } from '../../services/alert.service';
+import { toFailureText } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { EventService } from '../../services/event.service';
 import { LoadingService } from '../../services/loading.service';
@@ -85,7 +86,7 @@ export class AssessmentForm {
       await fields.loadHistory();
       fields.setData();
     } catch (failure) {
-      this.alerts.presentToast(this.t(String(failure)));
+      this.alerts.presentToast(this.t(toFailureText(failure)));
     } finally {
       void this.loading.dismiss();
     }

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { ProtocolSection } from '../../models';
 import { AlertService } from '../../services/alert.service';
-import { ApiService, GENERIC_FAILURE } from '../../services/api.service';
+import { ApiService, GENERIC_FAILURE, toFailureText } from '../../services/api.service';
 import { LoadingService } from '../../services/loading.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
 
@@ -54,9 +54,7 @@ export abstract class ProtocolPage implements OnInit, ViewWillEnter {
       if (!isProtocol(reply)) throw GENERIC_FAILURE;
       this.protocolData.set(reply);
     } catch (failure) {
-      this.alerts.presentToast(
-        this.translateConfig.translateThis(typeof failure === 'string' ? failure : GENERIC_FAILURE),
-      );
+      this.alerts.presentToast(this.translateConfig.translateThis(toFailureText(failure)));
     } finally {
       this.requesting = false;
       void this.loading.dismiss();
