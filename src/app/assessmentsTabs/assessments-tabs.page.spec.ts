@@ -98,7 +98,7 @@ describe('AssessmentsTabsPage', () => {
     const h = setUp(aTriathlete(), '/assessments/running');
     const hub = h.hub();
     const page = { ionViewWillEnter: vi.fn(), ionViewWillLeave: vi.fn() };
-    hub.propagateToActiveTab('ionViewWillEnter');
+    hub.frame.propagateToActiveTab('ionViewWillEnter');
     hub.tabs = { getSelected: () => 'running', outlet: { component: page } } as never;
     hub.tabChange({ tab: 'running' });
     hub.ionViewWillEnter();

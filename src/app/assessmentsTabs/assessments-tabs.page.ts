@@ -23,16 +23,14 @@ import { FITNESS_NOTICE, HUB_TABS, hubTarget, tabDisabled } from './assessments-
   styleUrl: '../shared/tabs-frame.scss',
   standalone: false,
 })
-export class AssessmentsTabsPage
-  extends TabsFrame
-  implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy
-{
+export class AssessmentsTabsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly assessments = inject(AssessmentsProvider);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
 
   @ViewChild(IonTabs) tabs?: IonTabs;
+  readonly frame = new TabsFrame(() => this.tabs);
 
   readonly title = i18nKey('Assessments');
   readonly fitnessNotice = FITNESS_NOTICE;
@@ -41,7 +39,7 @@ export class AssessmentsTabsPage
   private backButton: Subscription | null = null;
 
   ionViewWillEnter(): void {
-    this.propagateToActiveTab('ionViewWillEnter');
+    this.frame.propagateToActiveTab('ionViewWillEnter');
     const user = this.auth.user;
     if (!user) return;
     this.isFitness.set(user.is_fitness_program === true);
@@ -60,28 +58,28 @@ export class AssessmentsTabsPage
   }
 
   ionViewDidEnter(): void {
-    this.propagateToActiveTab('ionViewDidEnter');
+    this.frame.propagateToActiveTab('ionViewDidEnter');
     this.backButton?.unsubscribe();
     this.backButton = this.platform.backButton.subscribeWithPriority(9999, () => this.goBack());
   }
 
   ionViewWillLeave(): void {
-    this.propagateToActiveTab('ionViewWillLeave');
+    this.frame.propagateToActiveTab('ionViewWillLeave');
     const selected = this.tabs?.getSelected() as AssessmentTab | undefined;
     if (selected) this.auth.lastActiveTab = selected;
     this.releaseBackButton();
   }
 
   ionViewDidLeave(): void {
-    this.propagateToActiveTab('ionViewDidLeave');
+    this.frame.propagateToActiveTab('ionViewDidLeave');
   }
 
   ngOnDestroy(): void {
     this.releaseBackButton();
   }
 
-  override tabChange(event: { tab: string }): void {
-    super.tabChange(event);
+  tabChange(event: { tab: string }): void {
+    this.frame.tabChange();
     this.auth.lastActiveTab = event.tab as AssessmentTab;
   }
 

@@ -2,6 +2,7 @@ import { Directive, DestroyRef, inject, OnDestroy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import type { IonTabs } from '@ionic/angular/ion-tabs';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { i18nKey } from '../../i18n-key';
@@ -27,13 +28,13 @@ export function shellBackTarget(referrer: string | null, tab: AssessmentTab): st
  * test is required there is no way back: no back control, and the hardware back does nothing.
  */
 @Directive()
-export abstract class AssessmentShell
-  extends TabsFrame
-  implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy
-{
+export abstract class AssessmentShell implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
   protected readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
+
+  abstract tabs?: IonTabs;
+  private readonly frame = new TabsFrame(() => this.tabs);
 
   abstract readonly title: string;
   abstract readonly shellTabs: readonly ShellTab[];
@@ -45,13 +46,16 @@ export abstract class AssessmentShell
   private backButton: Subscription | null = null;
 
   constructor() {
-    super();
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((params) => {
         const referrer = params.get('referrer');
         if (referrer) this.referrer = referrer;
       });
+  }
+
+  tabChange(): void {
+    this.frame.tabChange();
   }
 
   showBack(): boolean {
@@ -63,11 +67,11 @@ export abstract class AssessmentShell
   }
 
   ionViewWillEnter(): void {
-    this.propagateToActiveTab('ionViewWillEnter');
+    this.frame.propagateToActiveTab('ionViewWillEnter');
   }
 
   ionViewDidEnter(): void {
-    this.propagateToActiveTab('ionViewDidEnter');
+    this.frame.propagateToActiveTab('ionViewDidEnter');
     this.backButton?.unsubscribe();
     this.backButton = this.platform.backButton.subscribeWithPriority(9999, () => {
       if (this.showBack()) this.goBack();
@@ -75,12 +79,12 @@ export abstract class AssessmentShell
   }
 
   ionViewWillLeave(): void {
-    this.propagateToActiveTab('ionViewWillLeave');
+    this.frame.propagateToActiveTab('ionViewWillLeave');
     this.releaseBackButton();
   }
 
   ionViewDidLeave(): void {
-    this.propagateToActiveTab('ionViewDidLeave');
+    this.frame.propagateToActiveTab('ionViewDidLeave');
   }
 
   ngOnDestroy(): void {
