@@ -3,12 +3,11 @@ import { TranslateModule } from '@ngx-translate/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRange } from '@ionic/angular/ion-range';
-import { FieldSliderComponent } from './field-slider.component';
 import { SliderComponent } from './slider.component';
 
 @NgModule({
   imports: [IonItem, IonLabel, IonRange, TranslateModule],
-  declarations: [SliderComponent, FieldSliderComponent],
-  exports: [SliderComponent, FieldSliderComponent],
+  declarations: [SliderComponent],
+  exports: [SliderComponent],
 })
 export class SliderModule {}
