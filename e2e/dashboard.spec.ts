@@ -1,4 +1,4 @@
-import { dashboardTourSteps } from '../src/app/tour/tour-steps';
+import { dashboardTourSteps } from '../src/app/shared/tour/tour-steps';
 import { DashboardScreen } from './support/dashboard.screen';
 import { expect, shot, test } from './support/fixtures';
 

@@ -11,7 +11,7 @@ const start = () =>
     .catch((err: unknown) => logger.error(err));
 
 if (QUELTO_TODAY) {
-  void import('./app/dev-clock').then((clock) => clock.runClockOn(QUELTO_TODAY)).then(start);
+  void import('./app/platform/dev-clock').then((clock) => clock.runClockOn(QUELTO_TODAY)).then(start);
 } else {
   void start();
 }

@@ -1,6 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { ASSESSMENT_TAB, PROTOCOL_TAB, SETTINGS_TAB, AssessmentShell } from '../shared/assessment/assessment-shell';
 
 /** The cycle test's form and protocol and the power-meter settings. */

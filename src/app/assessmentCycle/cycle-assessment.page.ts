@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular/common';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { AssessmentsProvider } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';
 import { UtilsService } from '../services/utils.service';

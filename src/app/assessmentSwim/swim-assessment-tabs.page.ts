@@ -1,6 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { ASSESSMENT_TAB, PROTOCOL_TAB, AssessmentShell } from '../shared/assessment/assessment-shell';
 
 /** The swim test's form and protocol. */

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular/common';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { AssessmentsProvider } from '../services/assessments.provider';
 import { AssessmentFields, AssessmentForm } from '../shared/assessment/assessment-form';
 import { TestTimes } from '../shared/assessment/timed-assessment';

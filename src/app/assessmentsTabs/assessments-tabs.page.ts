@@ -4,7 +4,7 @@ import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { AssessmentTab } from '../models';
 import { AssessmentsProvider } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';

@@ -12,7 +12,7 @@ import {
 import { Router } from '@angular/router';
 import type { ChartConfiguration } from 'chart.js';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import { ChartHandle, hideGridLines } from '../charts/chart-setup';
+import { ChartHandle, hideGridLines } from '../shared/charts/chart-setup';
 import { CycleAssessmentRecord, RunAssessmentRecord, SwimAssessmentRecord } from '../models';
 import { CalcsService } from '../pacing/calcs.service';
 import { AlertService } from '../services/alert.service';

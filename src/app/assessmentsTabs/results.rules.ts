@@ -1,5 +1,5 @@
 import type { ChartConfiguration, ChartDataset } from 'chart.js';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { CycleAssessmentRecord, RunAssessmentRecord, SwimAssessmentRecord } from '../models';
 
 type Translate = (key: string) => string;

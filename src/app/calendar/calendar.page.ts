@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { NEEDS_ASSESSMENTS, NO_CURRENT_BLOCK, needsAssessment } from '../dashboard/dashboard.rules';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { LoggingOpener } from '../logging/logging.opener';
 import { Overlays } from '../platform/overlays';
 import { VIDEO_PLAYER } from '../platform/video-player';

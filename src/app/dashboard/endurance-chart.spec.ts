@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LazyChartHandle } from '../charts/lazy-chart';
+import { LazyChartHandle } from '../shared/charts/lazy-chart';
 import { AuthService } from '../services/auth.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { userBuilder } from '../testing/builders';

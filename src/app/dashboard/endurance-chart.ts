@@ -1,5 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { LazyChartHandle } from '../charts/lazy-chart';
+import { LazyChartHandle } from '../shared/charts/lazy-chart';
 import { WeeklyAverage } from '../models';
 import { afterNextPaint } from '../shared/after-next-paint';
 import { AuthService } from '../services/auth.service';

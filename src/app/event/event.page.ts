@@ -2,7 +2,7 @@ import { Component, inject, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { DateText, RaceEvent } from '../models';
 import { RacePacingService } from '../pacing/race-pacing.service';
 import { AlertService } from '../services/alert.service';

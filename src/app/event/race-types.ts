@@ -1,4 +1,4 @@
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { RaceDiscipline, RaceEvent, RaceTypeId, UserProfile } from '../models';
 
 /** Distances a race type sets: run and second run in km, cycle in km or minutes, swim in metres. */

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { RaceEvent } from '../models';
 import { RacePacingService } from '../pacing/race-pacing.service';
 import { AlertService } from '../services/alert.service';

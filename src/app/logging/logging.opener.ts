@@ -4,7 +4,7 @@ import { Workout } from '../models';
 import { Overlays } from '../platform/overlays';
 import { ModalGate } from '../services/modal-gate.service';
 import { TranslateConfigService } from '../services/translate-config.service';
-import { loadOnce } from '../shared/load-once';
+import { loadOnce } from '../services/load-once';
 import type { LoggingPage } from './logging.page';
 
 /**

@@ -1,4 +1,4 @@
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { CompletionBand, SportKey, Workout, WorkoutDay, WorkoutLogEntry } from '../models';
 import { cachedWorkouts, sameId } from '../services/workouts.provider';
 import { days } from '../services/format/dates';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { RaceDiscipline, TestTime } from '../models';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UtilsService } from '../services/utils.service';

@@ -1,7 +1,7 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
-import { loadOnce } from '../shared/load-once';
+import { loadOnce } from '../services/load-once';
 
 /**
  * The modal and popover controllers of the page that provides this, loaded on first use: each

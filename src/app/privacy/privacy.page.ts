@@ -1,5 +1,5 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { EnvService } from '../services/env.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 

@@ -1,5 +1,5 @@
 import { ParamMap, Params } from '@angular/router';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { ProgramName, RegistrationRequest, SportCode, UserProfile } from '../models';
 import { GENERIC_FAILURE } from '../services/api.service';
 import type { ProviderIdentity } from '../services/social-identity.service';

@@ -27,13 +27,13 @@ import {
   WorkoutLogEntry,
   ProtocolSection,
 } from '../models';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from './i18n-key';
 import { AuthService } from './auth.service';
 import { EnvService } from './env.service';
 import { TranslateConfigService } from './translate-config.service';
 import { UtilsService } from './utils.service';
 import { logger } from './logger';
-import { isUserRecord } from '../first-page';
+import { isUserRecord } from './first-page';
 
 export const GENERIC_FAILURE = i18nKey('Something bad happened; please try again later.');
 export const INVALID_TOKEN = i18nKey('Invalid token');

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from './i18n-key';
 import { ModalGate } from './modal-gate.service';
 import { TranslateConfigService } from './translate-config.service';
 

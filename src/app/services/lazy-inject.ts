@@ -1,5 +1,5 @@
 import { inject, Injector, ProviderToken } from '@angular/core';
-import { loadOnce } from '../shared/load-once';
+import { loadOnce } from './load-once';
 
 /**
  * A root service whose code loads on first use: the overlay controllers bring their element's

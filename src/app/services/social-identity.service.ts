@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { SocialProvider } from '../models';
 import { DEVICE_INFO } from '../platform/device';
 import { IDENTITY_PROVIDERS } from '../platform/identity-providers';
-import { appleFailureText, appleSignInRefusals, providerFailureJson } from '../shared/social-sign-in';
+import { appleFailureText, appleSignInRefusals, providerFailureJson } from './social-sign-in';
 import { AlertService } from './alert.service';
 import { toFailureText } from './api.service';
 import { EnvService } from './env.service';

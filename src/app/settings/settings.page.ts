@@ -1,7 +1,7 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { AlertService } from '../services/alert.service';
 import { ApiService, toFailureText } from '../services/api.service';
 import { AssessmentsProvider } from '../services/assessments.provider';

@@ -1,5 +1,5 @@
-import { ASSESSMENT_ORDER, firstPendingForm } from '../first-page';
-import { i18nKey } from '../i18n-key';
+import { ASSESSMENT_ORDER, firstPendingForm } from '../services/first-page';
+import { i18nKey } from '../services/i18n-key';
 import { ClockTime, UserProfile } from '../models';
 import { UtilsService } from '../services/utils.service';
 

@@ -1,4 +1,4 @@
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { Workout } from '../models';
 import { isDateInFuture } from '../services/format/dates';
 

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, cloudDownload, help, home, lockClosed, logOut, person, settings } from 'ionicons/icons';
-import { MenuEntry } from '../menu';
+import { MenuEntry } from './menu';
 
 addIcons({
   call: call,

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../services/i18n-key';
 import { IN_APP_BROWSER } from '../platform/in-app-browser';
 import { AlertService } from '../services/alert.service';
 import { ApiService, toFailureText } from '../services/api.service';

@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { GuidedTourService } from '../tour/guided-tour.service';
-import { testPageTourSteps, TOUR_OPTIONS } from '../tour/tour-steps';
+import { GuidedTourService } from '../shared/tour/guided-tour.service';
+import { testPageTourSteps, TOUR_OPTIONS } from '../shared/tour/tour-steps';
 import { logger } from '../services/logger';
 
 /** Replays the dashboard's tour texts over placeholder blocks; reached only by its address. */

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { i18nKey } from '../../i18n-key';
+import { i18nKey } from '../../services/i18n-key';
 import { HistoryColumn, HistoryRecord, ResultPage } from '../result-page';
 import { comparisonDatasets, CurveDataset, hasTimes, RUN_REFERENCES } from '../results.rules';
 

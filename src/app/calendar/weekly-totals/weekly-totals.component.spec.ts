@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateModule } from '@ngx-translate/core';
-import { ChartHandle } from '../../charts/chart-setup';
+import { ChartHandle } from '../../shared/charts/chart-setup';
 import { WorkoutDay } from '../../models';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { aDay, userBuilder, workoutBuilder } from '../../testing/builders';

@@ -10,7 +10,7 @@ import {
   linkedSignal,
   viewChild,
 } from '@angular/core';
-import { ChartHandle, hideGridLines } from '../../charts/chart-setup';
+import { ChartHandle, hideGridLines } from '../../shared/charts/chart-setup';
 import { WorkoutDay } from '../../models';
 import { EnvService } from '../../services/env.service';
 import { TranslateConfigService } from '../../services/translate-config.service';

@@ -1,5 +1,5 @@
 import type { ChartConfiguration } from 'chart.js';
-import { i18nKey } from '../../i18n-key';
+import { i18nKey } from '../../services/i18n-key';
 import { UserProfile, Workout, WorkoutDay } from '../../models';
 import { addDays, days } from '../../services/format/dates';
 import { convertHHmmToMin, formatHoursMinutesPadded } from '../../services/format/durations';

@@ -1,5 +1,5 @@
 import type { ChartConfiguration, ChartDataset } from 'chart.js';
-import { i18nKey } from '../../i18n-key';
+import { i18nKey } from '../../services/i18n-key';
 
 /** One part of a workout's plan as the training service sends it; any field may be missing or odd. */
 export interface StructureSegment {

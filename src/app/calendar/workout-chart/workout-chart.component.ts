@@ -8,7 +8,7 @@ import {
   OnDestroy,
   ViewChild,
 } from '@angular/core';
-import { ChartHandle, hideGridLines } from '../../charts/chart-setup';
+import { ChartHandle, hideGridLines } from '../../shared/charts/chart-setup';
 import { Workout } from '../../models';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { WorkoutsProvider } from '../../services/workouts.provider';

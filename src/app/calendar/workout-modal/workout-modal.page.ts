@@ -1,7 +1,7 @@
 import { Component, computed, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Observable } from 'rxjs';
-import { i18nKey } from '../../i18n-key';
+import { i18nKey } from '../../services/i18n-key';
 import { LoggingOpener } from '../../logging/logging.opener';
 import { Workout } from '../../models';
 import { VIDEO_PLAYER } from '../../platform/video-player';

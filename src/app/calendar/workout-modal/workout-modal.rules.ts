@@ -1,4 +1,4 @@
-import { i18nKey } from '../../i18n-key';
+import { i18nKey } from '../../services/i18n-key';
 import { Workout, WorkoutDateUpdate, WorkoutDay } from '../../models';
 import { addDays, getWeekday, months } from '../../services/format/dates';
 import { sameId, workoutsOn, WorkoutsProvider } from '../../services/workouts.provider';

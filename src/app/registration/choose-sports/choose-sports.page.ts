@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { i18nKey } from '../../i18n-key';
+import { i18nKey } from '../../services/i18n-key';
 import { SportCode } from '../../models';
 import { AlertService } from '../../services/alert.service';
 import { TranslateConfigService } from '../../services/translate-config.service';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { firstPageAfterRestore } from '../../first-page';
+import { firstPageAfterRestore } from '../../services/first-page';
 import { DEVICE_INFO } from '../../platform/device';
 import { SECURE_STORAGE } from '../../platform/secure-storage';
 import { AlertService } from '../../services/alert.service';

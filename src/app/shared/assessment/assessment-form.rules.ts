@@ -1,5 +1,5 @@
-import { ASSESSMENT_ORDER, AssessmentSport, firstPendingForm } from '../../first-page';
-import { i18nKey } from '../../i18n-key';
+import { ASSESSMENT_ORDER, AssessmentSport, firstPendingForm } from '../../services/first-page';
+import { i18nKey } from '../../services/i18n-key';
 import { AssessmentTab, CycleAssessmentSubmission, PowerMeterOption, UserProfile } from '../../models';
 import { sliderNumber } from '../slider/slider-field';
 

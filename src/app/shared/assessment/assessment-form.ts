@@ -1,6 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AssessmentSport } from '../../first-page';
+import { AssessmentSport } from '../../services/first-page';
 import { AlertService } from '../../services/alert.service';
 import { toFailureText } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';

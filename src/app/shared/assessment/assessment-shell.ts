@@ -5,7 +5,7 @@ import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@
 import type { IonTabs } from '@ionic/angular/ion-tabs';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
-import { i18nKey } from '../../i18n-key';
+import { i18nKey } from '../../services/i18n-key';
 import { AssessmentTab } from '../../models';
 import { AuthService } from '../../services/auth.service';
 import { TabsFrame } from '../tabs-frame';

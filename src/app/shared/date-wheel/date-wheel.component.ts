@@ -1,5 +1,5 @@
 import { Component, computed, inject, input, OnInit, output, signal } from '@angular/core';
-import { i18nKey } from '../../i18n-key';
+import { i18nKey } from '../../services/i18n-key';
 import { DateText } from '../../models';
 import { months, splitDateText } from '../../services/format/dates';
 import { UtilsService } from '../../services/utils.service';

@@ -1,6 +1,6 @@
 import { firstPageAfterRestore, firstPendingForm, isUserRecord } from './first-page';
-import { UserProfile } from './models';
-import { userBuilder } from './testing/builders';
+import { UserProfile } from '../models';
+import { userBuilder } from '../testing/builders';
 
 const aUser = userBuilder({
   is_run: true,

@@ -1,4 +1,4 @@
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from '../../services/i18n-key';
 
 /** One step of a guided tour: a bubble, optionally pointed at a page element. */
 export interface TourStep {

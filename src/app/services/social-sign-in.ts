@@ -1,4 +1,4 @@
-import { i18nKey } from '../i18n-key';
+import { i18nKey } from './i18n-key';
 import { DeviceInfo } from '../platform/device';
 
 // What the sign-in and register pages share around the identity providers.

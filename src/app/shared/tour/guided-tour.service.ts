@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { Config, DriveStep, Driver } from 'driver.js';
-import { i18nKey } from '../i18n-key';
-import { TranslateConfigService } from '../services/translate-config.service';
+import { i18nKey } from '../../services/i18n-key';
+import { TranslateConfigService } from '../../services/translate-config.service';
 import { TourOptions, TourStep } from './tour-steps';
 
 export interface TourRun {

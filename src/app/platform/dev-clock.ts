@@ -1,7 +1,7 @@
 // `npm start` with QUELTO_TODAY=YYYY-MM-DD: the development build's clock falls on that day at the
 // real time of day, as the stand-in's does, so that a person sees the app as it is on that day.
 // Only the development server names a day; every other build leaves this file out.
-import { logger } from './services/logger';
+import { logger } from '../services/logger';
 
 /** The whole-day shift that moves `now` onto the local `day` at the same time of day; null for no day. */
 export function shiftToDay(day: string, now: Date): number | null {

@@ -1,6 +1,6 @@
 import { appPages, showItem } from './menu';
-import { UserProfile } from './models';
-import { aUser } from './testing/builders';
+import { UserProfile } from '../models';
+import { aUser } from '../testing/builders';
 
 const ALL = ['Dashboard', 'Account', 'Settings', 'Sync', 'FAQ', 'Contact Us', 'Privacy Policy'];
 

@@ -1,4 +1,4 @@
-import { AssessmentTab, UserProfile } from './models';
+import { AssessmentTab, UserProfile } from '../models';
 
 export type AssessmentSport = 'swim' | 'cycle' | 'run';
 

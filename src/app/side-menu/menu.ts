@@ -1,5 +1,5 @@
-import { i18nKey } from './i18n-key';
-import { UserProfile } from './models';
+import { i18nKey } from '../services/i18n-key';
+import { UserProfile } from '../models';
 
 export interface MenuEntry {
   /** Translation key. */
