@@ -3,7 +3,8 @@ import { ApplicationRef, Component, inject, Injector, signal, Type } from '@angu
 import { NavigationError, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { appPages, MenuEntry, showItem } from './side-menu/menu';
-import { firstPageAfterRestore, isUserRecord } from './services/first-page';
+import { isUserRecord } from './models';
+import { firstPageAfterRestore } from './services/first-page';
 import { DEVICE_INFO } from './platform/device';
 import { SECURE_STORAGE } from './platform/secure-storage';
 import { AlertService } from './services/alert.service';

@@ -51,3 +51,16 @@ export interface LoginResponse {
 }
 
 export type SocialProvider = 'Apple' | 'Facebook' | 'Google';
+
+/**
+ * Whether a profile reply is a user record: an object with its kind of user, which every later
+ * step routes by. A bare text or a list is a failed load, never a user.
+ */
+export function isUserRecord(reply: unknown): reply is UserProfile {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    !Array.isArray(reply) &&
+    typeof (reply as { type?: unknown }).type === 'string'
+  );
+}

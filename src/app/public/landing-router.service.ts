@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { isUserRecord } from '../services/first-page';
+import { isUserRecord } from '../models';
 import { UserProfile } from '../models';
 import { DEVICE_INFO } from '../platform/device';
 import { AlertService } from '../services/alert.service';

@@ -33,7 +33,7 @@ import { EnvService } from './env.service';
 import { TranslateConfigService } from './translate-config.service';
 import { UtilsService } from './utils.service';
 import { logger } from './logger';
-import { isUserRecord } from './first-page';
+import { isUserRecord } from '../models';
 
 export const GENERIC_FAILURE = i18nKey('Something bad happened; please try again later.');
 export const INVALID_TOKEN = i18nKey('Invalid token');

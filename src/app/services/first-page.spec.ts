@@ -1,4 +1,4 @@
-import { firstPageAfterRestore, firstPendingForm, isUserRecord } from './first-page';
+import { firstPageAfterRestore, firstPendingForm } from './first-page';
 import { UserProfile } from '../models';
 import { userBuilder } from '../testing/builders';
 
@@ -39,19 +39,6 @@ describe('first page after a restored sign-in', () => {
     ],
   ])('%s -> %s', (_, fields, page) => {
     expect(firstPageAfterRestore(aUser(fields))).toBe(page);
-  });
-});
-
-describe('a profile reply', () => {
-  it.each([
-    ['a user record', aUser(), true],
-    ['a record of an unsupported kind', { type: 'admin', language: 'en' }, true],
-    ['a bare text', 'Success', false],
-    ['null', null, false],
-    ['a list', [aUser()], false],
-    ['a record without its kind', { language: 'en', full_name: 'Anna' }, false],
-  ])('tells whether %s is a user record', (_, reply, expected) => {
-    expect(isUserRecord(reply)).toBe(expected);
   });
 });
 

@@ -35,16 +35,3 @@ export function firstPageAfterRestore(user: UserProfile): string {
   if (!user.need_run_assessment && !user.need_cycle_assessment && !user.need_swim_assessment) return 'landing';
   return firstPendingForm(user) ?? 'assessments';
 }
-
-/**
- * Whether a profile reply is a user record: an object with its kind of user, which every later
- * step routes by. A bare text or a list is a failed load, never a user.
- */
-export function isUserRecord(reply: unknown): reply is UserProfile {
-  return (
-    typeof reply === 'object' &&
-    reply !== null &&
-    !Array.isArray(reply) &&
-    typeof (reply as { type?: unknown }).type === 'string'
-  );
-}
