@@ -4,7 +4,7 @@ import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@
 import { Platform } from '@ionic/angular/platform';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { NEEDS_ASSESSMENTS, NO_CURRENT_BLOCK, needsAssessment } from '../dashboard/dashboard.rules';
+import { NEEDS_ASSESSMENTS, NO_CURRENT_BLOCK, needsAssessment } from '../shared/plan-notices.rules';
 import { i18nKey } from '../services/i18n-key';
 import { LoggingOpener } from '../logging/logging.opener';
 import { Overlays } from '../platform/overlays';

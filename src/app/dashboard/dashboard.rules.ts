@@ -10,15 +10,14 @@ import {
   Workout,
 } from '../models';
 import { splitDateText } from '../services/format/dates';
+import { NO_CURRENT_BLOCK } from '../shared/plan-notices.rules';
 import { canShowLogButton, canShowPlayButton, hasVideo, isLogged, wodStatusText } from '../shared/workout-display';
+
+// The dashboard shows the same two plan notices as the calendar.
+export { NEEDS_ASSESSMENTS, NO_CURRENT_BLOCK, needsAssessment } from '../shared/plan-notices.rules';
 
 /** Width of one of today's workouts in the 12-column grid. */
 export type ColumnSize = '3' | '4' | '6' | '12';
-
-export const NO_CURRENT_BLOCK = i18nKey('You do not have a current block. Please log any unlogged workouts');
-export const NEEDS_ASSESSMENTS = i18nKey(
-  'Your program can only be created after you have submitted all your performance assessments!',
-);
 
 type User = UserProfile | null | undefined;
 type Translate = (key: string) => string;
@@ -248,10 +247,6 @@ export function showPerformanceDetails(user: User): boolean {
 export const showFabEvents = (user: User): boolean => !isWodUser(user);
 export const showFabAssessments = (user: User): boolean => !isFitnessUser(user);
 export const hideEnduranceIndex = (user: User): boolean => isWodUser(user);
-
-export function needsAssessment(user: User): boolean {
-  return !!user && (!!user.need_run_assessment || !!user.need_cycle_assessment || !!user.need_swim_assessment);
-}
 
 /** The sports of the assessment columns, in the order run, cycle, swim. */
 export function assessmentSports(user: User): ('run' | 'cycle' | 'swim')[] {

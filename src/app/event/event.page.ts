@@ -16,7 +16,7 @@ import { TranslateConfigService } from '../services/translate-config.service';
 import { UtilsService } from '../services/utils.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import { buildRaceSubmission, dateBounds, IMPORTANCE_CHOICES, parseRaceParam } from './event.rules';
-import { catalogueEntryFor, listedDistances, RACE_TYPE_LABELS, raceTypeGroups } from './race-types';
+import { catalogueEntryFor, listedDistances, RACE_TYPE_LABELS, raceTypeGroups } from '../shared/race-types';
 import { RaceSelection } from './race-selection';
 
 const SAVED = i18nKey('Event submitted successfully!');

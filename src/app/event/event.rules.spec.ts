@@ -11,7 +11,7 @@ import {
   RaceForm,
   raceTypeSetup,
 } from './event.rules';
-import { raceTypeDistances } from './race-types';
+import { raceTypeDistances } from '../shared/race-types';
 
 const FILLED: RaceForm = { name: 'Spring race', importance: 'B', date: '2026-05-03' };
 

@@ -9,7 +9,7 @@ import {
   RaceBlocks,
   RaceDistances,
   raceTypeDistances,
-} from './race-types';
+} from '../shared/race-types';
 
 export const IMPORTANCE_CHOICES: readonly { value: RaceGrade; label: string }[] = [
   { value: 'A+', label: i18nKey('Main Season Race') },

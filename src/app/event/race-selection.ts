@@ -2,7 +2,7 @@ import { RaceDiscipline, TestTime } from '../models';
 import { RacePacingService } from '../pacing/race-pacing.service';
 import { UtilsService } from '../services/utils.service';
 import { cyclePair, LatestPowers, raceTypeSetup, SLIDER_LIMITS, SliderName, SLIDERS, SliderSpec } from './event.rules';
-import { RaceDistances } from './race-types';
+import { RaceDistances } from '../shared/race-types';
 
 /** The latest test values the editor paces from, as the assessment cache holds them. */
 export interface LatestTests extends LatestPowers {

@@ -1,4 +1,4 @@
-import { positiveDistance, raceBlocks } from '../event/race-types';
+import { positiveDistance, raceBlocks } from '../shared/race-types';
 import { RaceEvent } from '../models';
 import { PaceTexts, RacePacingService } from '../pacing/race-pacing.service';
 
