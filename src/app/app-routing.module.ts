@@ -7,7 +7,7 @@ import { LoginPageModule } from './signin/login.module';
 
 /** A page that opens modals, popovers or videos: the controllers' code loads alongside it. */
 function withOverlays<K extends string>(page: Promise<Record<K, Type<unknown>>>, name: K): Promise<Routes> {
-  return Promise.all([import('./platform/overlay-routes'), page]).then(([o, m]) => o.withOverlays(m[name]));
+  return Promise.all([import('./app-routing.overlays'), page]).then(([o, m]) => o.withOverlays(m[name]));
 }
 
 const HUB_TABS = ['swimming', 'cycling', 'running'];

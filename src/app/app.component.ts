@@ -119,7 +119,7 @@ export class AppComponent {
     // dashboard's load while the profile is on its way.
     void import('./public/landing-router.service').catch(() => undefined);
     void import('./dashboard/dashboard.module').catch(() => undefined);
-    void import('./platform/overlay-routes').catch(() => undefined);
+    void import('./app-routing.overlays').catch(() => undefined);
     await this.restoreSignIn();
   }
 

@@ -6,7 +6,6 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { NEEDS_ASSESSMENTS, NO_CURRENT_BLOCK, needsAssessment } from '../shared/plan-notices.rules';
 import { i18nKey } from '../services/i18n-key';
-import { LoggingOpener } from '../logging/logging.opener';
 import { Overlays } from '../platform/overlays';
 import { VIDEO_PLAYER } from '../platform/video-player';
 import { AlertService } from '../services/alert.service';
@@ -32,6 +31,7 @@ import {
 } from './calendar.rules';
 import { weeklyUser } from './weekly-totals/weekly-totals.rules';
 import { WorkoutModalPage } from './workout-modal/workout-modal.page';
+import { LoggingOpener } from '../shared/workout-overlays';
 
 /** The training program by month or by week, with the week's totals; it only reads the workout cache. */
 @Component({
@@ -40,7 +40,6 @@ import { WorkoutModalPage } from './workout-modal/workout-modal.page';
   styleUrl: 'calendar.page.scss',
   standalone: false,
   // Beside the route's modal controller, which the root does not have.
-  providers: [LoggingOpener],
 })
 export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
   readonly workoutsProvider = inject(WorkoutsProvider);

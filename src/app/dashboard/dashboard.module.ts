@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { WorkoutDetailsPageModule } from '../logging/workout-details/workout-details.module';
 import { SharedModule } from '../shared.module';
 import { DashboardPage } from './dashboard.page';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -62,7 +61,6 @@ addIcons({
     IonText,
     IonTitle,
     IonToolbar,
-    WorkoutDetailsPageModule,
     RouterModule.forChild([{ path: '', component: DashboardPage }]),
   ],
   declarations: [DashboardPage],

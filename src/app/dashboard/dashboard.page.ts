@@ -18,8 +18,6 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { Platform } from '@ionic/angular/platform';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { LoggingOpener } from '../logging/logging.opener';
-import { WorkoutDetailsOpener } from '../logging/workout-details/workout-details.opener';
 import { SportKey, UserProfile, Workout } from '../models';
 import { Overlays } from '../platform/overlays';
 import { VIDEO_PLAYER } from '../platform/video-player';
@@ -41,6 +39,7 @@ import { DashboardStore } from './dashboard.store';
 import { INDICATOR_LINES, SportRow, sportRows } from './dashboard.view';
 import { EnduranceChart } from './endurance-chart';
 import { EnduranceKind, KIND_LABELS } from './endurance-index';
+import { LoggingOpener, WorkoutDetailsOpener } from '../shared/workout-overlays';
 
 /** The athlete's home page: today's workouts, tests, training indicators and the Endurance Index. */
 @Component({
@@ -48,7 +47,7 @@ import { EnduranceKind, KIND_LABELS } from './endurance-index';
   templateUrl: 'dashboard.page.html',
   styleUrl: 'dashboard.page.scss',
   standalone: false,
-  providers: [LoggingOpener, DashboardStore, EnduranceChart],
+  providers: [DashboardStore, EnduranceChart],
 })
 export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
   private readonly workoutsProvider = inject(WorkoutsProvider);

@@ -3,7 +3,7 @@ import { ModalGate } from '../services/modal-gate.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { aWorkout } from '../testing/builders';
 import { fakeOverlays } from '../testing/overlays';
-import { LoggingOpener } from './logging.opener';
+import { LoggingOpener } from '../shared/workout-overlays';
 import { LoggingPage } from './logging.page';
 
 describe('LoggingOpener', () => {

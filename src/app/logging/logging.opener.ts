@@ -5,6 +5,7 @@ import { Overlays } from '../platform/overlays';
 import { ModalGate } from '../services/modal-gate.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { loadOnce } from '../services/load-once';
+import { LoggingOpener } from '../shared/workout-overlays';
 import type { LoggingPage } from './logging.page';
 
 /**
@@ -17,12 +18,12 @@ export const loadLoggingPage: () => Promise<Type<LoggingPage>> = loadOnce(() =>
 
 /**
  * Opens the logging page as a modal, from any page that lists workouts. The overlays live on the
- * routes that open them, not at the root: a page lists this opener in its own providers.
+ * routes that open them, not at the root: those routes provide this as their `LoggingOpener`.
  * The page's code, with the form elements it brings, loads on the first open or when `preload` is
  * called, so that a page listing workouts draws them without waiting for it.
  */
-@Injectable({ providedIn: 'root' })
-export class LoggingOpener {
+@Injectable()
+export class LoggingPageOpener extends LoggingOpener {
   private readonly overlays = inject(Overlays);
   private readonly modalGate = inject(ModalGate);
   private readonly translateConfig = inject(TranslateConfigService);
@@ -31,10 +32,6 @@ export class LoggingOpener {
     return loadLoggingPage();
   }
 
-  /**
-   * Resolves once the logging page is closed, with what it reports (the logged id, if any);
-   * undefined when another modal held the gate and nothing opened.
-   */
   open(workout: Workout, singleOnly: boolean): Promise<OverlayEventDetail<number | string | undefined> | undefined> {
     return this.modalGate.open(async () => {
       const [modals, component] = await Promise.all([this.overlays.modals(), loadLoggingPage()]);

@@ -13,7 +13,7 @@ import { WorkoutsProvider } from '../services/workouts.provider';
 import { LogForm } from './log-form';
 import * as rules from './logging.rules';
 import type { SliderName, WalkPosition } from './logging.rules';
-import { WorkoutDetailsOpener } from './workout-details/workout-details.opener';
+import { WorkoutDetailsOpener } from '../shared/workout-overlays';
 
 /**
  * Logs what was done for scheduled workouts. Always opened as a modal: in single mode for one

@@ -5,7 +5,7 @@ import { initialize } from '@ionic/core/components';
 
 /**
  * Ionic's start-up without its modal and popover controllers: those bring the modal and popover
- * elements into the first bundle, and only the pages that open them provide them (overlay-routes.ts),
+ * elements into the first bundle, and only the pages that open them provide them (app-routing.overlays.ts),
  * together with any service that injects them.
  */
 export function provideIonic(): EnvironmentProviders {

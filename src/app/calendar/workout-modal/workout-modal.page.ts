@@ -2,7 +2,6 @@ import { Component, computed, inject, input, OnDestroy, OnInit, signal } from '@
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Observable } from 'rxjs';
 import { i18nKey } from '../../services/i18n-key';
-import { LoggingOpener } from '../../logging/logging.opener';
 import { Workout } from '../../models';
 import { VIDEO_PLAYER } from '../../platform/video-player';
 import { AlertService } from '../../services/alert.service';
@@ -13,6 +12,7 @@ import { ModalGate } from '../../services/modal-gate.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { WorkoutsProvider } from '../../services/workouts.provider';
 import { confirmMessage, dateUpdates, ModalView, modalView, WeekChoices, weekChoices } from './workout-modal.rules';
+import { LoggingOpener } from '../../shared/workout-overlays';
 
 type ModalRole = 'deleted' | 'unlogged' | string;
 
@@ -29,7 +29,6 @@ type ModalRole = 'deleted' | 'unlogged' | string;
   styleUrl: 'workout-modal.page.scss',
   standalone: false,
   // Beside this modal's own modal controller, which the root does not have.
-  providers: [LoggingOpener],
 })
 export class WorkoutModalPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);

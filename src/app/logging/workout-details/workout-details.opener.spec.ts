@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { fakeOverlays } from '../../testing/overlays';
-import { WorkoutDetailsOpener } from './workout-details.opener';
+import { WorkoutDetailsOpener } from '../../shared/workout-overlays';
 import { WorkoutDetailsPage } from './workout-details.page';
 
 describe('WorkoutDetailsOpener', () => {

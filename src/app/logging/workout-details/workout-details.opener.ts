@@ -1,16 +1,16 @@
 import { inject, Injectable } from '@angular/core';
 import { Overlays } from '../../platform/overlays';
+import { WorkoutDetailsOpener } from '../../shared/workout-overlays';
 import { WorkoutDetailsPage } from './workout-details.page';
 
 /**
- * Opens a workout's details text in the details popover, from any page that lists workouts.
- * The caller's page module imports `WorkoutDetailsPageModule`, which gives the popover its elements.
+ * Opens a workout's details text in the details popover, from any page that lists workouts; the
+ * routes that open overlays provide this as their `WorkoutDetailsOpener`.
  */
-@Injectable({ providedIn: 'root' })
-export class WorkoutDetailsOpener {
+@Injectable()
+export class WorkoutDetailsPopoverOpener extends WorkoutDetailsOpener {
   private readonly overlays = inject(Overlays);
 
-  /** With the tap's event the popover points at what was tapped; without it, it sits in the middle. */
   async open(details: string | null | undefined, event?: Event): Promise<void> {
     const popovers = await this.overlays.popovers();
     const popover = await popovers.create({

@@ -1,10 +1,12 @@
 import { inject, Type } from '@angular/core';
 import { Routes } from '@angular/router';
-import { WorkoutDetailsOpener } from '../logging/workout-details/workout-details.opener';
-import { TranslateConfigService } from '../services/translate-config.service';
-import { Overlays } from './overlays';
-import { VIDEO_PLAYER } from './video-player';
-import { YouTubeModalPlayer } from './video-player.youtube';
+import { LoggingPageOpener } from './logging/logging.opener';
+import { WorkoutDetailsPopoverOpener } from './logging/workout-details/workout-details.opener';
+import { TranslateConfigService } from './services/translate-config.service';
+import { Overlays } from './platform/overlays';
+import { VIDEO_PLAYER } from './platform/video-player';
+import { YouTubeModalPlayer } from './platform/video-player.youtube';
+import { LoggingOpener, WorkoutDetailsOpener } from './shared/workout-overlays';
 
 /** Wraps a page module that opens modals, popovers or videos with the controllers it needs. */
 export function withOverlays(pageModule: Type<unknown>): Routes {
@@ -14,7 +16,8 @@ export function withOverlays(pageModule: Type<unknown>): Routes {
       providers: [
         Overlays,
         // A root service would look for the overlays at the root, where they are not.
-        WorkoutDetailsOpener,
+        { provide: LoggingOpener, useClass: LoggingPageOpener },
+        { provide: WorkoutDetailsOpener, useClass: WorkoutDetailsPopoverOpener },
         {
           provide: VIDEO_PLAYER,
           useFactory: () => {
