@@ -77,7 +77,7 @@ const fail = async (h: Harness) => {
 };
 const scrollEvent = () =>
   ({ target: { complete: vi.fn().mockResolvedValue(undefined) } }) as unknown as InfiniteScrollCustomEvent;
-const ids = (h: Harness) => h.page.races.map((r) => r.id);
+const ids = (h: Harness) => h.page.races().map((r) => r.id);
 
 describe('EventsPage', () => {
   it('appends page after page as the list is scrolled, and a short page ends the scroll', async () => {
@@ -105,7 +105,7 @@ describe('EventsPage', () => {
     await answer(h, races(11, 10));
     await again;
     expect(h.asked).toEqual([1, 2, 2]);
-    expect(h.page.races).toHaveLength(20);
+    expect(h.page.races()).toHaveLength(20);
   });
 
   it('keeps the list and shows the text when a reload fails', async () => {
@@ -113,7 +113,7 @@ describe('EventsPage', () => {
     await answer(h, races(1, 10));
     void h.page.getData();
     await fail(h);
-    expect(h.page.races).toHaveLength(10);
+    expect(h.page.races()).toHaveLength(10);
     expect(h.toasts).toEqual(['Something bad happened; please try again later.']);
   });
 
@@ -131,7 +131,7 @@ describe('EventsPage', () => {
     h.page.ionViewWillEnter();
     expect(h.asked).toEqual([1, 2, 1]);
     await answer(h, races(1, 10));
-    expect(h.page.races).toHaveLength(10);
+    expect(h.page.races()).toHaveLength(10);
     expect(h.page.pageNum).toBe(1);
   });
 
@@ -168,7 +168,7 @@ describe('EventsPage', () => {
     expect(h.toasts).toEqual([message]);
     expect(h.loading.dismiss).toHaveBeenCalled();
     expect(h.asked).toEqual([1]);
-    expect(h.page.races).toHaveLength(10);
+    expect(h.page.races()).toHaveLength(10);
   });
 
   it('asks once for a double tap on delete, and sends once', async () => {
@@ -188,23 +188,40 @@ describe('EventsPage', () => {
     const h = setUp();
     await answer(h, races(1, 2));
     h.page.toggleDetails(1);
-    expect(h.page.races.map((r) => !!r.open)).toEqual([false, true]);
+    expect(h.page.races().map((r) => h.page.isOpen(r))).toEqual([false, true]);
     h.page.toggleDetails(1);
-    expect(h.page.races[1].open).toBe(false);
+    expect(h.page.isOpen(h.page.races()[1])).toBe(false);
 
     TestBed.resetTestingModule();
     const fitness = setUp(anAthlete({ is_fitness_program: true }));
     await answer(fitness, races(1, 2));
     fitness.page.toggleDetails(0);
-    expect(fitness.page.races[0].open).toBeUndefined();
+    expect(fitness.page.isOpen(fitness.page.races()[0])).toBe(false);
   });
 
-  it('opens the editor for a race with the whole record, its list flag included', async () => {
+  it('keeps an expanded race open while the next page comes, and folds it when a reload replaces it', async () => {
+    const h = setUp();
+    await answer(h, races(1, 10));
+    h.page.toggleDetails(2);
+    void h.page.loadData(scrollEvent());
+    await answer(h, races(11, 10));
+    const open = () =>
+      h.page
+        .races()
+        .filter((r) => h.page.isOpen(r))
+        .map((r) => r.id);
+    expect(open()).toEqual([3]);
+    void h.page.getData();
+    await answer(h, races(1, 10));
+    expect(open()).toEqual([]);
+  });
+
+  it('opens the editor for a race with the whole record as listed', async () => {
     const h = setUp();
     await answer(h, races(1, 1));
     h.page.toggleDetails(0);
-    h.page.editEvent(h.page.races[0]);
+    h.page.editEvent(h.page.races()[0]);
     const { queryParams } = h.navigate.mock.calls[0][1];
-    expect(JSON.parse(queryParams.race)).toEqual({ id: 1, name: 'Race 1', start_date: '2027-01-01', open: true });
+    expect(JSON.parse(queryParams.race)).toEqual({ id: 1, name: 'Race 1', start_date: '2027-01-01' });
   });
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, DestroyRef, inject, linkedSignal, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
@@ -45,8 +45,15 @@ export class EventsPage implements OnInit, ViewWillEnter {
   units = 'km';
   /** A short page came: nothing more to scroll to. */
   readonly endReached = signal(false);
-  /** The cache's list as the last load left it: replies arrive outside template events. */
-  private readonly shown = signal<RaceEvent[]>(this.cache.eventsData ?? []);
+  readonly races = computed(() => this.cache.eventsData() ?? []);
+  /**
+   * The races whose pacing is expanded. Held by record: a row stays open across the next page being
+   * appended and leaving for the editor, and closes when a reply replaces the race.
+   */
+  private readonly expanded = linkedSignal<readonly RaceEvent[], ReadonlySet<RaceEvent>>({
+    source: this.races,
+    computation: (list, previous) => new Set(list.filter((race) => previous?.value.has(race))),
+  });
   /** A load from the top is outstanding; the scroll waits for it. */
   private reloading = 0;
 
@@ -54,10 +61,6 @@ export class EventsPage implements OnInit, ViewWillEnter {
     inject(EventService)
       .formRefreshSource$.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => (this.isDataDirty = true));
-  }
-
-  get races(): RaceEvent[] {
-    return this.shown();
   }
 
   get isFitness(): boolean {
@@ -71,7 +74,7 @@ export class EventsPage implements OnInit, ViewWillEnter {
 
   ionViewWillEnter(): void {
     // One reload covers both an empty cache and a change announced while away.
-    if (this.cache.eventsData === null || this.isDataDirty) {
+    if (this.cache.eventsData() === null || this.isDataDirty) {
       this.isDataDirty = false;
       void this.getData();
     }
@@ -94,7 +97,7 @@ export class EventsPage implements OnInit, ViewWillEnter {
 
   /** The scroll reached the end: the next page, appended. A failed page is asked for again on the next scroll. */
   async loadData(event: InfiniteScrollCustomEvent): Promise<void> {
-    if (this.reloading === 0 && !this.endReached() && this.cache.eventsData !== null) {
+    if (this.reloading === 0 && !this.endReached() && this.cache.eventsData() !== null) {
       const next = this.pageNum + 1;
       const outcome = await this.cache.appendPagedEvents(next, this.pageSize);
       this.settle(outcome, () => (this.pageNum = next));
@@ -104,8 +107,17 @@ export class EventsPage implements OnInit, ViewWillEnter {
 
   toggleDetails(index: number): void {
     if (this.isFitness) return;
-    const race = this.cache.eventsData?.[index];
-    if (race) race.open = !race.open;
+    const race = this.races()[index];
+    if (!race) return;
+    this.expanded.update((open) => {
+      const next = new Set(open);
+      if (!next.delete(race)) next.add(race);
+      return next;
+    });
+  }
+
+  isOpen(race: RaceEvent): boolean {
+    return this.expanded().has(race);
   }
 
   details(race: RaceEvent): RaceDetails {
@@ -168,7 +180,6 @@ export class EventsPage implements OnInit, ViewWillEnter {
     } else if (outcome.status === 'failed') {
       this.alerts.presentToast(this.t(outcome.error));
     }
-    this.shown.set(this.cache.eventsData ?? []);
   }
 
   private t(key: string): string {

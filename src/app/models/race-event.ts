@@ -83,6 +83,4 @@ export interface RaceEvent {
   swim_four_hundred_metre_time?: TestTime | null;
   cycle_four_min_power?: number | string | null;
   cycle_twenty_min_power?: number | string | null;
-  /** The race list's own flag: the row's pacing details are expanded. Never sent. */
-  open?: boolean;
 }

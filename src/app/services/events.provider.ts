@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { RaceEvent } from '../models';
 import { ApiService, GENERIC_FAILURE, toFailureText } from './api.service';
 import { logger } from './logger';
@@ -13,7 +13,9 @@ export class EventsProvider {
   private readonly api = inject(ApiService);
   private readonly signIns = inject(SignInGeneration);
 
-  eventsData: RaceEvent[] | null = null;
+  private readonly list = signal<readonly RaceEvent[] | null>(null);
+  /** The races the last request left, in the order of the service's reply, or null before the first and after sign-out. */
+  readonly eventsData = this.list.asReadonly();
   /** Counts list replacements; a reply from before the latest one (or the sign-out) must not touch the list. */
   private generation = 0;
 
@@ -25,7 +27,7 @@ export class EventsProvider {
     const generation = ++this.generation;
     return this.request(page, size, (events) => {
       if (generation !== this.generation) return false;
-      this.eventsData = events;
+      this.list.set(events);
       return true;
     });
   }
@@ -34,18 +36,23 @@ export class EventsProvider {
   appendPagedEvents(page: number, size: number): Promise<PageLoad> {
     const generation = this.generation;
     return this.request(page, size, (events) => {
-      if (generation !== this.generation || this.eventsData === null) return false;
-      this.eventsData = [...this.eventsData, ...events];
+      const shown = this.list();
+      if (generation !== this.generation || shown === null) return false;
+      this.list.set([...shown, ...events]);
       return true;
     });
   }
 
   clearData(): void {
     this.generation++;
-    this.eventsData = null;
+    this.list.set(null);
   }
 
-  private async request(page: number, size: number, apply: (events: RaceEvent[]) => boolean): Promise<PageLoad> {
+  private async request(
+    page: number,
+    size: number,
+    apply: (events: readonly RaceEvent[]) => boolean,
+  ): Promise<PageLoad> {
     let reply: RaceEvent[] | null | typeof SIGN_IN_ENDED;
     try {
       reply = await signInGuard(this.signIns).reply(this.api.getPagedEvents(page, size));
