@@ -89,7 +89,7 @@ export class CycleAssessmentPage implements AssessmentFields, ViewWillEnter, Vie
 
   setData(): void {
     this.clearFields();
-    const a = this.assessments;
+    const a = this.assessments.snapshot();
     this.powers.cycle_indoor_4.value.set(a.latestIndoorFour);
     this.powers.cycle_outdoor_4.value.set(a.latestOutdoorFour);
     this.powers.cycle_indoor_20.value.set(a.latestIndoorTwenty);
@@ -99,7 +99,7 @@ export class CycleAssessmentPage implements AssessmentFields, ViewWillEnter, Vie
   }
 
   historyLoaded(): boolean {
-    return this.assessments.cycleHistoryData !== null;
+    return this.assessments.snapshot().cycleHistoryData !== null;
   }
 
   loadHistory(): Promise<unknown> {

@@ -46,12 +46,13 @@ export class RunAssessmentPage implements AssessmentFields, ViewWillEnter, ViewD
   }
 
   setData(): void {
-    this.times.fill([this.assessments.latestOneKmTime, this.assessments.latestFiveKmTime]);
-    this.heartRate.value.set(this.assessments.latestRunHeartRate);
+    const latest = this.assessments.snapshot();
+    this.times.fill([latest.latestOneKmTime, latest.latestFiveKmTime]);
+    this.heartRate.value.set(latest.latestRunHeartRate);
   }
 
   historyLoaded(): boolean {
-    return this.assessments.runHistoryData !== null;
+    return this.assessments.snapshot().runHistoryData !== null;
   }
 
   loadHistory(): Promise<unknown> {

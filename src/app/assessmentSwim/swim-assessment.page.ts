@@ -43,11 +43,12 @@ export class SwimAssessmentPage implements AssessmentFields, ViewWillEnter, View
   }
 
   setData(): void {
-    this.times.fill([this.assessments.latestFiftyTime, this.assessments.latestFourHundredTime]);
+    const latest = this.assessments.snapshot();
+    this.times.fill([latest.latestFiftyTime, latest.latestFourHundredTime]);
   }
 
   historyLoaded(): boolean {
-    return this.assessments.swimHistoryData !== null;
+    return this.assessments.snapshot().swimHistoryData !== null;
   }
 
   loadHistory(): Promise<unknown> {

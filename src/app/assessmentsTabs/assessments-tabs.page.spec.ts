@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { CycleAssessmentTabsPage } from '../assessmentCycle/cycle-assessment-tabs.page';
 import { UserProfile } from '../models';
-import { AssessmentsProvider } from '../services/assessments.provider';
+import { AssessmentsProvider, NO_ASSESSMENTS } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';
 import { userBuilder } from '../testing/builders';
 import { AssessmentsTabsPage } from './assessments-tabs.page';
@@ -22,9 +22,7 @@ const aTriathlete = userBuilder({
 function setUp(user: UserProfile | null, url = '/assessments', query: Record<string, string> = {}) {
   const auth = { user, lastActiveTab: null as string | null };
   const assessments = {
-    runHistoryData: null,
-    cycleHistoryData: [],
-    swimHistoryData: null,
+    snapshot: () => ({ ...NO_ASSESSMENTS, cycleHistoryData: [] }),
     getRunHistory: vi.fn(async () => []),
     getCycleHistory: vi.fn(async () => []),
     getSwimHistory: vi.fn(async () => Promise.reject('Something bad happened; please try again later.')),

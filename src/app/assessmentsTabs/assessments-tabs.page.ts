@@ -45,12 +45,12 @@ export class AssessmentsTabsPage implements ViewWillEnter, ViewDidEnter, ViewWil
     this.isFitness.set(user.is_fitness_program === true);
     const target = hubTarget(user, this.auth.lastActiveTab);
     this.auth.lastActiveTab = null;
-    if (user.is_run && this.assessments.runHistoryData === null)
-      this.loadInBackground(this.assessments.getRunHistory());
-    if (user.is_cycle && this.assessments.cycleHistoryData === null) {
+    const cached = this.assessments.snapshot();
+    if (user.is_run && cached.runHistoryData === null) this.loadInBackground(this.assessments.getRunHistory());
+    if (user.is_cycle && cached.cycleHistoryData === null) {
       this.loadInBackground(this.assessments.getCycleHistory());
     }
-    if (user.is_swim && this.assessments.swimHistoryData === null) {
+    if (user.is_swim && cached.swimHistoryData === null) {
       this.loadInBackground(this.assessments.getSwimHistory());
     }
     // One navigation per entry, and none to the address already shown.

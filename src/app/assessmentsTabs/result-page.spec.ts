@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { CycleAssessmentRecord, RunAssessmentRecord } from '../models';
 import { AlertService } from '../services/alert.service';
-import { AssessmentsProvider } from '../services/assessments.provider';
+import { AssessmentsProvider, AssessmentsState, NO_ASSESSMENTS } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { userBuilder } from '../testing/builders';
+import { heldState } from '../testing/held-state';
 import { CycleMainPage } from './cycle-main/cycle-main.page';
 import { RunMainPage } from './run-main/run-main.page';
 
@@ -13,9 +14,8 @@ const aRun = (i: number) => ({ id: i, date_short: `d${i}`, critical_speed: 13 + 
 const aRide = { id: 1, date_short: 'd', outdoor_critical_power: 240 } as CycleAssessmentRecord;
 
 function setUp(userFields: Record<string, unknown> = {}) {
-  const assessments: Record<string, unknown> = {
-    runHistoryData: null,
-    cycleHistoryData: null,
+  const { snapshot, hold } = heldState<AssessmentsState>({
+    ...NO_ASSESSMENTS,
     latestOneKmTime: '03:45',
     latestFiveKmTime: '20:30',
     prevOneKmTime: null,
@@ -30,6 +30,9 @@ function setUp(userFields: Record<string, unknown> = {}) {
     prevIndoorFour: 290,
     prevIndoorTwenty: 240,
     prevCycleWeight: 166,
+  });
+  const assessments: Record<string, unknown> = {
+    snapshot,
     historyLoad: vi.fn(() => null),
     historyFailure: vi.fn(() => null),
   };
@@ -47,6 +50,7 @@ function setUp(userFields: Record<string, unknown> = {}) {
   });
   return {
     assessments,
+    hold,
     router,
     toasts,
     run: () => TestBed.runInInjectionContext(() => new RunMainPage()),
@@ -85,7 +89,7 @@ describe('result pages', () => {
       () =>
         new Promise<void>((resolve) => {
           arrive = () => {
-            h.assessments['runHistoryData'] = [aRun(1), aRun(0)];
+            h.hold({ runHistoryData: [aRun(1), aRun(0)] });
             resolve();
           };
         }),
@@ -105,7 +109,7 @@ describe('result pages', () => {
     [[aRun(1), aRun(0)], true, true],
   ])('with %j tests show the table %s and the chart %s', async (history, table, chart) => {
     const h = setUp();
-    h.assessments['runHistoryData'] = history;
+    h.hold({ runHistoryData: history });
     const page = h.run();
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(page.historyChartDataIsReady()).toBe(true));
@@ -114,7 +118,7 @@ describe('result pages', () => {
 
   it('hide both charts when left', async () => {
     const h = setUp();
-    h.assessments['runHistoryData'] = [aRun(1), aRun(0)];
+    h.hold({ runHistoryData: [aRun(1), aRun(0)] });
     const page = h.run();
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(page.chartDataIsReady()).toBe(true));
@@ -124,7 +128,7 @@ describe('result pages', () => {
 
   it('chart a cycle test in pounds from the weight in kilograms, with the previous indoor pair', async () => {
     const h = setUp({ units: 'mi' });
-    h.assessments['cycleHistoryData'] = [aRide, aRide];
+    h.hold({ cycleHistoryData: [aRide, aRide] });
     const page = h.cycle();
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(page.chartDataIsReady()).toBe(true));
@@ -139,7 +143,7 @@ describe('result pages', () => {
     page.ionViewWillEnter();
     await Promise.resolve();
     expect(h.router.navigateByUrl).not.toHaveBeenCalled();
-    h.assessments['cycleHistoryData'] = [];
+    h.hold({ cycleHistoryData: [] });
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(page.chartDataIsReady()).toBe(true));
     expect(datasets(page)?.map((d) => d.label)).toEqual(['Worldclass', 'Ø Male', 'Ø Female', 'Ø Untrained']);

@@ -4,7 +4,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { RaceEvent, RaceEventSubmission, UserProfile } from '../models';
 import { AlertService } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
-import { AssessmentsProvider } from '../services/assessments.provider';
+import { signal } from '@angular/core';
+import { AssessmentsProvider, AssessmentsState, NO_ASSESSMENTS } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';
 import { EnvService } from '../services/env.service';
 import { EventService } from '../services/event.service';
@@ -16,7 +17,7 @@ import { EventPage } from './event.page';
 
 const aTriathlete = userBuilder({ is_run: true, is_cycle: true, is_swim: true, units: 'km' });
 
-type Latest = Partial<Record<keyof AssessmentsProvider, string | number | null>>;
+type Latest = Partial<AssessmentsState>;
 
 /** The latest tests of the pacing examples: outdoor powers only. */
 const LATEST: Latest = {
@@ -62,6 +63,7 @@ function setUp(
       { provide: WorkoutsProvider, useValue: { getLatestWorkouts: vi.fn().mockResolvedValue(undefined) } },
       { provide: AlertService, useValue: { presentToast: (text: string) => h.toasts.push(text) } },
       { provide: LoadingService, useValue: h.loading },
+      { provide: AssessmentsProvider, useValue: { snapshot: signal({ ...NO_ASSESSMENTS, ...latest }) } },
       {
         provide: ApiService,
         useValue: {
@@ -73,7 +75,6 @@ function setUp(
       },
     ],
   });
-  Object.assign(TestBed.inject(AssessmentsProvider), latest);
   TestBed.inject(EventService).formRefreshSource$.subscribe(() => h.refreshes++);
   h.page = TestBed.runInInjectionContext(() => new EventPage());
   h.page.ngOnInit();

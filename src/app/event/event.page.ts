@@ -64,7 +64,7 @@ export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly race = new RaceSelection(
     this.pacing,
     this.utils,
-    this.assessments,
+    this.assessments.snapshot,
     () => this.units,
     () => this.isPacingMode,
   );

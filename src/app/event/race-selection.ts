@@ -48,7 +48,7 @@ export class RaceSelection {
   constructor(
     private readonly pacing: RacePacingService,
     private readonly utils: UtilsService,
-    private readonly latest: LatestTests,
+    private readonly latest: () => LatestTests,
     private readonly units: () => string,
     private readonly pacingMode: () => boolean,
   ) {}
@@ -106,19 +106,25 @@ export class RaceSelection {
   updateRunText(km: number): void {
     // A duathlon's first run is paced on the single-sport curve, its second run on the multisport one.
     const curve = this.discipline === 'duathlon' ? 'run' : this.discipline;
-    const texts = this.pacing.run(curve, km, this.latest.latestOneKmTime, this.latest.latestFiveKmTime, this.units());
+    const texts = this.pacing.run(
+      curve,
+      km,
+      this.latest().latestOneKmTime,
+      this.latest().latestFiveKmTime,
+      this.units(),
+    );
     this.runPacingText = texts?.pace ?? null;
     this.runPredictedTimeText = this.showRunPredictedTime ? (texts?.time ?? null) : null;
   }
 
   updateRunTwoText(km: number): void {
-    const { latestOneKmTime, latestFiveKmTime } = this.latest;
+    const { latestOneKmTime, latestFiveKmTime } = this.latest();
     const texts = km > 0 ? this.pacing.run(this.discipline, km, latestOneKmTime, latestFiveKmTime, this.units()) : null;
     this.runTwoPacingText = texts?.pace ?? null;
   }
 
   updateSwimText(metres: number): void {
-    const { latestFiftyTime, latestFourHundredTime } = this.latest;
+    const { latestFiftyTime, latestFourHundredTime } = this.latest();
     const texts = this.pacing.swim(metres, latestFiftyTime, latestFourHundredTime, this.units());
     this.swimPacingText = texts?.pace ?? null;
     this.swimPredictedTimeText = texts?.time ?? null;
@@ -135,12 +141,12 @@ export class RaceSelection {
   }
 
   getCyclePowerForDistance(km: number): string | null {
-    const pair = cyclePair('distance', this.latest);
+    const pair = cyclePair('distance', this.latest());
     return pair && this.pacing.cycleByDistance(this.discipline, km, pair[0], pair[1], 'Watts');
   }
 
   getCyclePowerForDuration(minutes: number): string | null {
-    const pair = cyclePair('duration', this.latest);
+    const pair = cyclePair('duration', this.latest());
     return pair && this.pacing.cycleByDuration(this.discipline, minutes, pair[0], pair[1], 'Watts');
   }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { from, of, Subject, throwError } from 'rxjs';
 import { CycleAssessmentRecord, RunAssessmentRecord, SwimAssessmentRecord, UserProfile } from '../models';
 import { ApiService, GENERIC_FAILURE } from './api.service';
-import { AssessmentsProvider } from './assessments.provider';
+import { AssessmentsProvider, NO_ASSESSMENTS } from './assessments.provider';
 import { AuthService } from './auth.service';
 import { SIGN_IN_ENDED, SignInGeneration } from './sign-in-guard';
 import { WorkoutsProvider } from './workouts.provider';
@@ -81,6 +81,22 @@ describe('AssessmentsProvider', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
+  const state = () => cache.snapshot();
+
+  /** What loading these histories leaves in the cache. */
+  async function loaded(histories: {
+    run?: RunAssessmentRecord[];
+    cycle?: CycleAssessmentRecord[];
+    swim?: SwimAssessmentRecord[];
+  }): Promise<void> {
+    if (histories.run) api['getRunHistory'].mockReturnValueOnce(of(histories.run));
+    if (histories.cycle) api['getCycleHistory'].mockReturnValueOnce(of(histories.cycle));
+    if (histories.swim) api['getSwimHistory'].mockReturnValueOnce(of(histories.swim));
+    if (histories.run) await cache.getRunHistory();
+    if (histories.cycle) await cache.getCycleHistory();
+    if (histories.swim) await cache.getSwimHistory();
+  }
+
   describe('history loads', () => {
     it('takes the latest run values from the newest entry and the previous ones from the next', async () => {
       const list = [aRun({ id: 2, one_km_time_trial: '03:50', five_km_time_trial: '21:00' }), aRun()];
@@ -88,50 +104,52 @@ describe('AssessmentsProvider', () => {
 
       await expect(cache.getRunHistory()).resolves.toBe(list);
 
-      expect(cache.runHistoryData).toBe(list);
-      expect([cache.latestOneKmTime, cache.latestFiveKmTime, cache.latestRunHeartRate]).toEqual([
+      expect(state().runHistoryData).toBe(list);
+      expect([state().latestOneKmTime, state().latestFiveKmTime, state().latestRunHeartRate]).toEqual([
         '03:50',
         '21:00',
         180,
       ]);
-      expect([cache.prevOneKmTime, cache.prevFiveKmTime]).toEqual(['04:00', '22:00']);
+      expect([state().prevOneKmTime, state().prevFiveKmTime]).toEqual(['04:00', '22:00']);
     });
 
     it('clears the previous run and swim values when the history holds one entry', async () => {
-      cache.prevOneKmTime = cache.prevFiveKmTime = '09:99';
-      cache.prevFiftyTime = cache.prevFourHundredTime = '09:99';
+      await loaded({
+        run: [aRun(), aRun({ one_km_time_trial: '09:99', five_km_time_trial: '09:99' })],
+        swim: [aSwim(), aSwim({ fifty_metre_time: '09:99', four_hundred_metre_time: '09:99' })],
+      });
       api['getRunHistory'].mockReturnValue(of([aRun()]));
       api['getSwimHistory'].mockReturnValue(of([aSwim()]));
 
       await cache.getRunHistory();
       await cache.getSwimHistory();
 
-      expect([cache.prevOneKmTime, cache.prevFiveKmTime]).toEqual([null, null]);
-      expect([cache.prevFiftyTime, cache.prevFourHundredTime]).toEqual([null, null]);
-      expect([cache.latestFiftyTime, cache.latestFourHundredTime]).toEqual(['00:45', '07:10']);
+      expect([state().prevOneKmTime, state().prevFiveKmTime]).toEqual([null, null]);
+      expect([state().prevFiftyTime, state().prevFourHundredTime]).toEqual([null, null]);
+      expect([state().latestFiftyTime, state().latestFourHundredTime]).toEqual(['00:45', '07:10']);
     });
 
     it('leaves the previous cycle values as they were when the history holds one entry', async () => {
-      cache.prevIndoorFour = 280;
-      cache.prevCycleWeight = 72;
+      await loaded({ cycle: [aRide(), aRide({ indoor_four_min_power: 280, weight: 72 })] });
       api['getCycleHistory'].mockReturnValue(of([aRide({ indoor_four_min_power: 310, weight: 69 })]));
 
       await cache.getCycleHistory();
 
-      expect([cache.latestIndoorFour, cache.latestCycleWeight, cache.latestCycleHeartRate]).toEqual([310, 69, 175]);
-      expect([cache.prevIndoorFour, cache.prevCycleWeight]).toEqual([280, 72]);
+      expect([state().latestIndoorFour, state().latestCycleWeight, state().latestCycleHeartRate]).toEqual([
+        310, 69, 175,
+      ]);
+      expect([state().prevIndoorFour, state().prevCycleWeight]).toEqual([280, 72]);
     });
 
     it('leaves the cycle history and values unchanged on a null reply', async () => {
-      const list = [aRide()];
-      cache.cycleHistoryData = list;
-      cache.latestIndoorFour = 300;
+      const list = [aRide({ indoor_four_min_power: 300 })];
+      await loaded({ cycle: list });
       api['getCycleHistory'].mockReturnValue(of(null));
 
       await expect(cache.getCycleHistory()).resolves.toBeNull();
 
-      expect(cache.cycleHistoryData).toBe(list);
-      expect(cache.latestIndoorFour).toBe(300);
+      expect(state().cycleHistoryData).toBe(list);
+      expect(state().latestIndoorFour).toBe(300);
     });
 
     it.each([
@@ -139,40 +157,38 @@ describe('AssessmentsProvider', () => {
       ['an object', { history: [] }],
       ['a list of other things', [1, 2]],
     ])('fails with the generic text and keeps what it held for a reply that is %s', async (_, reply) => {
-      const list = [aRun()];
-      Object.assign(cache, { runHistoryData: list, latestOneKmTime: '04:00' });
+      const list = [aRun({ one_km_time_trial: '04:00' })];
+      await loaded({ run: list });
       api['getRunHistory'].mockReturnValue(of(reply));
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
       await expect(cache.getRunHistory()).rejects.toBe(GENERIC_FAILURE);
-      expect([cache.runHistoryData, cache.latestOneKmTime]).toEqual([list, '04:00']);
+      expect([state().runHistoryData, state().latestOneKmTime]).toEqual([list, '04:00']);
     });
 
     it('fails with the client text and keeps what it held when a load fails', async () => {
       const list = [aRun()];
-      cache.runHistoryData = list;
+      await loaded({ run: list });
       api['getRunHistory'].mockReturnValue(throwError(() => GENERIC_FAILURE));
 
       await expect(cache.getRunHistory()).rejects.toBe(GENERIC_FAILURE);
-      expect(cache.runHistoryData).toBe(list);
+      expect(state().runHistoryData).toBe(list);
     });
   });
 
   describe('submissions', () => {
     it('moves the latest run values to previous, puts the new record in front and starts a workouts reload', async () => {
-      const older = aRun();
-      cache.runHistoryData = [older];
-      cache.latestOneKmTime = '04:00';
-      cache.latestFiveKmTime = '22:00';
+      const older = aRun({ one_km_time_trial: '04:00', five_km_time_trial: '22:00' });
+      await loaded({ run: [older] });
       api['submitRunAssessment'].mockResolvedValue(
         aRun({ id: 9, one_km_time_trial: '03:45', five_km_time_trial: '20:30', critical_speed: 14.2, heart_rate: 99 }),
       );
 
       await expect(cache.submitRunAssessment({ run_1: '03:45', run_5: '20:30' })).resolves.toBe('Success');
 
-      expect([cache.prevOneKmTime, cache.prevFiveKmTime]).toEqual(['04:00', '22:00']);
-      expect([cache.latestOneKmTime, cache.latestFiveKmTime]).toEqual(['03:45', '20:30']);
-      expect(cache.runHistoryData).toEqual([
+      expect([state().prevOneKmTime, state().prevFiveKmTime]).toEqual(['04:00', '22:00']);
+      expect([state().latestOneKmTime, state().latestFiveKmTime]).toEqual(['03:45', '20:30']);
+      expect(state().runHistoryData).toEqual([
         {
           id: 9,
           one_km_time_trial: '03:45',
@@ -188,8 +204,7 @@ describe('AssessmentsProvider', () => {
     });
 
     it('moves the latest cycle values to previous and records the threshold power of the reply', async () => {
-      cache.cycleHistoryData = [];
-      Object.assign(cache, { latestIndoorFour: 300, latestIndoorTwenty: 250, latestCycleWeight: 70 });
+      await loaded({ cycle: [aRide({ indoor_four_min_power: 300, indoor_twenty_min_power: 250, weight: 70 })] });
       api['submitCycleAssessment'].mockResolvedValue(
         aRide({ id: 5, indoor_four_min_power: 320, indoor_twenty_min_power: 270, weight: 68, critical_power: 262 }),
       );
@@ -203,14 +218,14 @@ describe('AssessmentsProvider', () => {
       });
 
       expect(result).toBe('Success');
-      expect([cache.prevIndoorFour, cache.prevIndoorTwenty, cache.prevCycleWeight]).toEqual([300, 250, 70]);
+      expect([state().prevIndoorFour, state().prevIndoorTwenty, state().prevCycleWeight]).toEqual([300, 250, 70]);
       expect([
-        cache.latestIndoorFour,
-        cache.latestIndoorTwenty,
-        cache.latestOutdoorFour,
-        cache.latestCycleWeight,
+        state().latestIndoorFour,
+        state().latestIndoorTwenty,
+        state().latestOutdoorFour,
+        state().latestCycleWeight,
       ]).toEqual([320, 270, null, 68]);
-      expect(cache.cycleHistoryData?.[0]).toMatchObject({ id: 5, critical_power: 262, weight: 68 });
+      expect(state().cycleHistoryData?.[0]).toMatchObject({ id: 5, critical_power: 262, weight: 68 });
       expect(auth.user?.need_cycle_assessment).toBe(false);
     });
 
@@ -253,7 +268,7 @@ describe('AssessmentsProvider', () => {
 
         await expect(submit()).resolves.toBe('Success');
 
-        expect(cache[history]).toBeNull();
+        expect(state()[history]).toBeNull();
         expect(auth.user?.[flag]).toBe(false);
         expect(reloadWorkouts).toHaveBeenCalledTimes(1);
       },
@@ -288,16 +303,13 @@ describe('AssessmentsProvider', () => {
     ] as const)(
       'hands back the error body of a failed %s submission and changes nothing',
       async (_, submit, endpoint, flag) => {
-        cache.runHistoryData = [aRun()];
-        cache.cycleHistoryData = [aRide()];
-        cache.swimHistoryData = [aSwim()];
-        Object.assign(cache, { latestOneKmTime: '04:00', latestIndoorFour: 300, latestFiftyTime: '00:45' });
-        const before = JSON.stringify(cache);
+        await loaded({ run: [aRun()], cycle: [aRide()], swim: [aSwim()] });
+        const before = state();
         api[endpoint].mockRejectedValue({ status: 400, error: 'Times are out of range' });
 
         await expect(submit()).resolves.toBe('Times are out of range');
 
-        expect(JSON.stringify(cache)).toBe(before);
+        expect(state()).toBe(before);
         expect(auth.user?.[flag]).toBe(true);
         expect(reloadWorkouts).not.toHaveBeenCalled();
       },
@@ -319,12 +331,11 @@ describe('AssessmentsProvider', () => {
     ['null', null, GENERIC_FAILURE],
     ['a list', [], GENERIC_FAILURE],
   ])('counts %s as the reply of a submission as no test created', async (_, reply, text) => {
-    cache.swimHistoryData = [aSwim()];
-    cache.latestFiftyTime = '00:45';
+    await loaded({ swim: [aSwim({ fifty_metre_time: '00:45' })] });
     api['submitSwimAssessment'].mockResolvedValue(reply);
     await expect(cache.submitSwimAssessment({ swim_50: '00:44', swim_400: '07:00' })).resolves.toBe(text);
-    expect(cache.swimHistoryData).toHaveLength(1);
-    expect(cache.latestFiftyTime).toBe('00:45');
+    expect(state().swimHistoryData).toHaveLength(1);
+    expect(state().latestFiftyTime).toBe('00:45');
     expect(auth.user?.need_swim_assessment).toBe(true);
     expect(reloadWorkouts).not.toHaveBeenCalled();
   });
@@ -356,10 +367,10 @@ describe('AssessmentsProvider', () => {
     expect(cache.historyLoad('run')).toBeNull();
   });
 
-  it('forgets every history and value on clearData', () => {
-    Object.assign(cache, { runHistoryData: [aRun()], latestIndoorFour: 300, prevFiftyTime: '00:45' });
+  it('forgets every history and value on clearData', async () => {
+    await loaded({ run: [aRun()], cycle: [aRide()], swim: [aSwim(), aSwim()] });
     cache.clearData();
-    expect([cache.runHistoryData, cache.latestIndoorFour, cache.prevFiftyTime]).toEqual([null, null, null]);
+    expect(state()).toEqual(NO_ASSESSMENTS);
   });
 
   it.each([
@@ -391,20 +402,20 @@ describe('AssessmentsProvider', () => {
 
       expect(reply.observed).toBe(false);
       await expect(load).resolves.toBeNull();
-      expect([cache.runHistoryData, cache.latestOneKmTime]).toEqual([null, null]);
+      expect([state().runHistoryData, state().latestOneKmTime]).toEqual([null, null]);
     });
 
     it('lets a submission answered late change nothing, and tells the form so', async () => {
       let answer!: (record: SwimAssessmentRecord) => void;
       api['submitSwimAssessment'].mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await loaded({ swim: [aSwim({ id: 9 })] });
       const submitted = cache.submitSwimAssessment({ swim_50: '00:44', swim_400: '07:00' });
 
       TestBed.inject(SignInGeneration).end();
-      cache.swimHistoryData = [aSwim({ id: 9 })];
       answer(aSwim({ id: 10 }));
 
       await expect(submitted).resolves.toBe(SIGN_IN_ENDED);
-      expect(cache.swimHistoryData.map((test) => test.id)).toEqual([9]);
+      expect(state().swimHistoryData?.map((test) => test.id)).toEqual([9]);
       expect(auth.user?.need_swim_assessment).toBe(true);
       expect(reloadWorkouts).not.toHaveBeenCalled();
     });

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import {
   CycleAssessmentRecord,
@@ -17,6 +17,63 @@ import { logger } from './logger';
 
 type Power = number | string | null;
 
+/** What the cache holds: the histories (newest first, null until loaded) and the latest and previous test values. */
+export interface AssessmentsState {
+  readonly runHistoryData: readonly RunAssessmentRecord[] | null;
+  readonly cycleHistoryData: readonly CycleAssessmentRecord[] | null;
+  readonly swimHistoryData: readonly SwimAssessmentRecord[] | null;
+
+  readonly latestOneKmTime: string | null;
+  readonly latestFiveKmTime: string | null;
+  readonly latestRunHeartRate: number | string | null;
+  readonly prevOneKmTime: string | null;
+  readonly prevFiveKmTime: string | null;
+
+  readonly latestIndoorFour: Power;
+  readonly latestIndoorTwenty: Power;
+  readonly latestOutdoorFour: Power;
+  readonly latestOutdoorTwenty: Power;
+  readonly latestCycleWeight: Power;
+  readonly latestCycleHeartRate: number | string | null;
+  readonly prevIndoorFour: Power;
+  readonly prevIndoorTwenty: Power;
+  readonly prevOutdoorFour: Power;
+  readonly prevOutdoorTwenty: Power;
+  readonly prevCycleWeight: Power;
+
+  readonly latestFiftyTime: string | null;
+  readonly latestFourHundredTime: string | null;
+  readonly prevFiftyTime: string | null;
+  readonly prevFourHundredTime: string | null;
+}
+
+/** The cache at start and after sign-out. */
+export const NO_ASSESSMENTS: AssessmentsState = {
+  runHistoryData: null,
+  cycleHistoryData: null,
+  swimHistoryData: null,
+  latestOneKmTime: null,
+  latestFiveKmTime: null,
+  latestRunHeartRate: null,
+  prevOneKmTime: null,
+  prevFiveKmTime: null,
+  latestIndoorFour: null,
+  latestIndoorTwenty: null,
+  latestOutdoorFour: null,
+  latestOutdoorTwenty: null,
+  latestCycleWeight: null,
+  latestCycleHeartRate: null,
+  prevIndoorFour: null,
+  prevIndoorTwenty: null,
+  prevOutdoorFour: null,
+  prevOutdoorTwenty: null,
+  prevCycleWeight: null,
+  latestFiftyTime: null,
+  latestFourHundredTime: null,
+  prevFiftyTime: null,
+  prevFourHundredTime: null,
+};
+
 /** The run, cycle and swim test histories with the latest and previous test values. */
 @Injectable({ providedIn: 'root' })
 export class AssessmentsProvider {
@@ -25,32 +82,9 @@ export class AssessmentsProvider {
   private readonly signIns = inject(SignInGeneration);
   private readonly workouts = inject(WorkoutsProvider);
 
-  runHistoryData: RunAssessmentRecord[] | null = null;
-  cycleHistoryData: CycleAssessmentRecord[] | null = null;
-  swimHistoryData: SwimAssessmentRecord[] | null = null;
-
-  latestOneKmTime: string | null = null;
-  latestFiveKmTime: string | null = null;
-  latestRunHeartRate: number | string | null = null;
-  prevOneKmTime: string | null = null;
-  prevFiveKmTime: string | null = null;
-
-  latestIndoorFour: Power = null;
-  latestIndoorTwenty: Power = null;
-  latestOutdoorFour: Power = null;
-  latestOutdoorTwenty: Power = null;
-  latestCycleWeight: Power = null;
-  latestCycleHeartRate: number | string | null = null;
-  prevIndoorFour: Power = null;
-  prevIndoorTwenty: Power = null;
-  prevOutdoorFour: Power = null;
-  prevOutdoorTwenty: Power = null;
-  prevCycleWeight: Power = null;
-
-  latestFiftyTime: string | null = null;
-  latestFourHundredTime: string | null = null;
-  prevFiftyTime: string | null = null;
-  prevFourHundredTime: string | null = null;
+  private readonly state = signal<AssessmentsState>(NO_ASSESSMENTS);
+  /** Replaced whole by each load, submission and sign-out; only this cache writes it. */
+  readonly snapshot = this.state.asReadonly();
 
   private readonly loads: Partial<Record<'run' | 'cycle' | 'swim', Promise<unknown>>> = {};
   private readonly failures: Partial<Record<'run' | 'cycle' | 'swim', string>> = {};
@@ -115,15 +149,18 @@ export class AssessmentsProvider {
   private async loadRunHistory(): Promise<RunAssessmentRecord[] | null> {
     const list = await this.history(this.api.getRunHistory());
     if (list === SIGN_IN_ENDED) return null;
-    this.runHistoryData = list;
     const [latest, prev] = list ?? [];
-    if (latest) {
-      this.latestOneKmTime = latest.one_km_time_trial;
-      this.latestFiveKmTime = latest.five_km_time_trial;
-      this.latestRunHeartRate = latest.heart_rate ?? null;
-      this.prevOneKmTime = prev?.one_km_time_trial ?? null;
-      this.prevFiveKmTime = prev?.five_km_time_trial ?? null;
-    }
+    this.state.update((s) => ({
+      ...s,
+      runHistoryData: list,
+      ...(latest && {
+        latestOneKmTime: latest.one_km_time_trial,
+        latestFiveKmTime: latest.five_km_time_trial,
+        latestRunHeartRate: latest.heart_rate ?? null,
+        prevOneKmTime: prev?.one_km_time_trial ?? null,
+        prevFiveKmTime: prev?.five_km_time_trial ?? null,
+      }),
+    }));
     return list;
   }
 
@@ -132,37 +169,44 @@ export class AssessmentsProvider {
     const list = await this.history(this.api.getCycleHistory());
     if (list === SIGN_IN_ENDED) return null;
     if (list === null) return list;
-    this.cycleHistoryData = list;
     const [latest, prev] = list;
-    if (latest) {
-      this.latestIndoorFour = latest.indoor_four_min_power;
-      this.latestIndoorTwenty = latest.indoor_twenty_min_power;
-      this.latestOutdoorFour = latest.outdoor_four_min_power;
-      this.latestOutdoorTwenty = latest.outdoor_twenty_min_power;
-      this.latestCycleWeight = latest.weight;
-      this.latestCycleHeartRate = latest.heart_rate ?? null;
-      if (prev) {
-        this.prevIndoorFour = prev.indoor_four_min_power;
-        this.prevIndoorTwenty = prev.indoor_twenty_min_power;
-        this.prevOutdoorFour = prev.outdoor_four_min_power;
-        this.prevOutdoorTwenty = prev.outdoor_twenty_min_power;
-        this.prevCycleWeight = prev.weight;
-      }
-    }
+    this.state.update((s) => ({
+      ...s,
+      cycleHistoryData: list,
+      ...(latest && {
+        latestIndoorFour: latest.indoor_four_min_power,
+        latestIndoorTwenty: latest.indoor_twenty_min_power,
+        latestOutdoorFour: latest.outdoor_four_min_power,
+        latestOutdoorTwenty: latest.outdoor_twenty_min_power,
+        latestCycleWeight: latest.weight,
+        latestCycleHeartRate: latest.heart_rate ?? null,
+      }),
+      ...(latest &&
+        prev && {
+          prevIndoorFour: prev.indoor_four_min_power,
+          prevIndoorTwenty: prev.indoor_twenty_min_power,
+          prevOutdoorFour: prev.outdoor_four_min_power,
+          prevOutdoorTwenty: prev.outdoor_twenty_min_power,
+          prevCycleWeight: prev.weight,
+        }),
+    }));
     return list;
   }
 
   private async loadSwimHistory(): Promise<SwimAssessmentRecord[] | null> {
     const list = await this.history(this.api.getSwimHistory());
     if (list === SIGN_IN_ENDED) return null;
-    this.swimHistoryData = list;
     const [latest, prev] = list ?? [];
-    if (latest) {
-      this.latestFiftyTime = latest.fifty_metre_time;
-      this.latestFourHundredTime = latest.four_hundred_metre_time;
-      this.prevFiftyTime = prev?.fifty_metre_time ?? null;
-      this.prevFourHundredTime = prev?.four_hundred_metre_time ?? null;
-    }
+    this.state.update((s) => ({
+      ...s,
+      swimHistoryData: list,
+      ...(latest && {
+        latestFiftyTime: latest.fifty_metre_time,
+        latestFourHundredTime: latest.four_hundred_metre_time,
+        prevFiftyTime: prev?.fifty_metre_time ?? null,
+        prevFourHundredTime: prev?.four_hundred_metre_time ?? null,
+      }),
+    }));
     return list;
   }
 
@@ -174,13 +218,16 @@ export class AssessmentsProvider {
     return this.submit(
       () => this.api.submitRunAssessment(submission),
       'need_run_assessment',
-      (reply) => {
-        this.prevOneKmTime = this.latestOneKmTime;
-        this.prevFiveKmTime = this.latestFiveKmTime;
-        this.latestOneKmTime = submission.run_1;
-        this.latestFiveKmTime = submission.run_5;
+      (reply, s) => {
         const { id, one_km_time_trial, five_km_time_trial, date, date_short, critical_speed } = reply;
-        this.runHistoryData?.unshift({ id, one_km_time_trial, five_km_time_trial, date, date_short, critical_speed });
+        const record = { id, one_km_time_trial, five_km_time_trial, date, date_short, critical_speed };
+        return {
+          prevOneKmTime: s.latestOneKmTime,
+          prevFiveKmTime: s.latestFiveKmTime,
+          latestOneKmTime: submission.run_1,
+          latestFiveKmTime: submission.run_5,
+          runHistoryData: s.runHistoryData && [record, ...s.runHistoryData],
+        };
       },
     );
   }
@@ -189,21 +236,11 @@ export class AssessmentsProvider {
     return this.submit(
       () => this.api.submitCycleAssessment(submission),
       'need_cycle_assessment',
-      (reply) => {
-        this.prevIndoorFour = this.latestIndoorFour;
-        this.prevIndoorTwenty = this.latestIndoorTwenty;
-        this.prevOutdoorFour = this.latestOutdoorFour;
-        this.prevOutdoorTwenty = this.latestOutdoorTwenty;
-        this.prevCycleWeight = this.latestCycleWeight;
-        this.latestIndoorFour = submission.cycle_indoor_4;
-        this.latestIndoorTwenty = submission.cycle_indoor_20;
-        this.latestOutdoorFour = submission.cycle_outdoor_4;
-        this.latestOutdoorTwenty = submission.cycle_outdoor_20;
-        this.latestCycleWeight = submission.weight;
+      (reply, s) => {
         const { id, indoor_four_min_power, indoor_twenty_min_power, outdoor_four_min_power, outdoor_twenty_min_power } =
           reply;
         const { weight, date, date_short, critical_power } = reply;
-        this.cycleHistoryData?.unshift({
+        const record = {
           id,
           indoor_four_min_power,
           indoor_twenty_min_power,
@@ -213,7 +250,20 @@ export class AssessmentsProvider {
           date,
           date_short,
           critical_power,
-        });
+        };
+        return {
+          prevIndoorFour: s.latestIndoorFour,
+          prevIndoorTwenty: s.latestIndoorTwenty,
+          prevOutdoorFour: s.latestOutdoorFour,
+          prevOutdoorTwenty: s.latestOutdoorTwenty,
+          prevCycleWeight: s.latestCycleWeight,
+          latestIndoorFour: submission.cycle_indoor_4,
+          latestIndoorTwenty: submission.cycle_indoor_20,
+          latestOutdoorFour: submission.cycle_outdoor_4,
+          latestOutdoorTwenty: submission.cycle_outdoor_20,
+          latestCycleWeight: submission.weight,
+          cycleHistoryData: s.cycleHistoryData && [record, ...s.cycleHistoryData],
+        };
       },
     );
   }
@@ -222,20 +272,16 @@ export class AssessmentsProvider {
     return this.submit(
       () => this.api.submitSwimAssessment(submission),
       'need_swim_assessment',
-      (reply) => {
-        this.prevFiftyTime = this.latestFiftyTime;
-        this.prevFourHundredTime = this.latestFourHundredTime;
-        this.latestFiftyTime = submission.swim_50;
-        this.latestFourHundredTime = submission.swim_400;
+      (reply, s) => {
         const { id, fifty_metre_time, four_hundred_metre_time, date, date_short, critical_pace } = reply;
-        this.swimHistoryData?.unshift({
-          id,
-          fifty_metre_time,
-          four_hundred_metre_time,
-          date,
-          date_short,
-          critical_pace,
-        });
+        const record = { id, fifty_metre_time, four_hundred_metre_time, date, date_short, critical_pace };
+        return {
+          prevFiftyTime: s.latestFiftyTime,
+          prevFourHundredTime: s.latestFourHundredTime,
+          latestFiftyTime: submission.swim_50,
+          latestFourHundredTime: submission.swim_400,
+          swimHistoryData: s.swimHistoryData && [record, ...s.swimHistoryData],
+        };
       },
     );
   }
@@ -257,19 +303,13 @@ export class AssessmentsProvider {
   clearData(): void {
     logger.log('AssessmentsProvider - clearData');
     for (const sport of ['run', 'cycle', 'swim'] as const) delete this.failures[sport];
-    this.runHistoryData = this.cycleHistoryData = this.swimHistoryData = null;
-    this.latestOneKmTime = this.latestFiveKmTime = this.prevOneKmTime = this.prevFiveKmTime = null;
-    this.latestRunHeartRate = this.latestCycleHeartRate = null;
-    this.latestIndoorFour = this.latestIndoorTwenty = this.latestOutdoorFour = this.latestOutdoorTwenty = null;
-    this.prevIndoorFour = this.prevIndoorTwenty = this.prevOutdoorFour = this.prevOutdoorTwenty = null;
-    this.latestCycleWeight = this.prevCycleWeight = null;
-    this.latestFiftyTime = this.latestFourHundredTime = this.prevFiftyTime = this.prevFourHundredTime = null;
+    this.state.set(NO_ASSESSMENTS);
   }
 
   private async submit<R>(
     send: () => Promise<R>,
     needFlag: 'need_run_assessment' | 'need_cycle_assessment' | 'need_swim_assessment',
-    record: (reply: R) => void,
+    record: (reply: R, state: AssessmentsState) => Partial<AssessmentsState>,
   ): Promise<unknown> {
     const signIn = signInGuard(this.signIns);
     let reply: R | typeof SIGN_IN_ENDED;
@@ -285,7 +325,7 @@ export class AssessmentsProvider {
       return typeof reply === 'string' && reply !== '' ? reply : GENERIC_FAILURE;
     }
     this.auth.patchUser({ [needFlag]: false });
-    record(reply);
+    this.state.update((s) => ({ ...s, ...record(reply, s) }));
     void this.workouts.getLatestWorkouts();
     return 'Success';
   }

@@ -47,13 +47,13 @@ export class CycleMainPage extends ResultPage {
   }
 
   protected cachedHistory(): readonly HistoryRecord[] | null {
-    return this.assessments.cycleHistoryData;
+    return this.assessments.snapshot().cycleHistoryData;
   }
 
   protected comparisonDatasets(): CurveDataset[] | null {
     const t = (k: string) => this.t(k);
     if (this.noPowerMeter) return referencesOnly(this.references, t);
-    const a = this.assessments;
+    const a = this.assessments.snapshot();
     const weight = this.isImperial ? poundsToKg(a.latestCycleWeight) : a.latestCycleWeight;
     const prevWeight = this.isImperial ? poundsToKg(a.prevCycleWeight) : a.prevCycleWeight;
     const latest = latestCyclePair({

@@ -21,11 +21,11 @@ export class RunMainPage extends ResultPage {
   protected readonly formUrl = '/runAssessment/assessment';
 
   protected cachedHistory(): readonly HistoryRecord[] | null {
-    return this.assessments.runHistoryData;
+    return this.assessments.snapshot().runHistoryData;
   }
 
   protected comparisonDatasets(): CurveDataset[] | null {
-    const a = this.assessments;
+    const a = this.assessments.snapshot();
     if (!hasTimes(a.latestOneKmTime, a.latestFiveKmTime)) return null;
     const previous =
       a.prevOneKmTime && a.prevFiveKmTime ? this.calcs.getRunSpeedDataSet(a.prevOneKmTime, a.prevFiveKmTime) : null;

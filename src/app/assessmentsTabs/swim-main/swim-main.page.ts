@@ -22,11 +22,11 @@ export class SwimMainPage extends ResultPage {
   protected readonly formUrl = '/swimAssessment/assessment';
 
   protected cachedHistory(): readonly HistoryRecord[] | null {
-    return this.assessments.swimHistoryData;
+    return this.assessments.snapshot().swimHistoryData;
   }
 
   protected comparisonDatasets(): CurveDataset[] | null {
-    const a = this.assessments;
+    const a = this.assessments.snapshot();
     if (!hasTimes(a.latestFiftyTime, a.latestFourHundredTime)) return null;
     const previous =
       a.prevFiftyTime && a.prevFourHundredTime

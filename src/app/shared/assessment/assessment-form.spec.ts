@@ -2,14 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { CycleAssessmentPage } from '../../assessmentCycle/cycle-assessment.page';
 import { RunAssessmentPage } from '../../assessmentRun/run-assessment.page';
-import { UserProfile } from '../../models';
+import { RunAssessmentRecord, UserProfile } from '../../models';
 import { AlertService } from '../../services/alert.service';
-import { AssessmentsProvider } from '../../services/assessments.provider';
+import { AssessmentsProvider, AssessmentsState, NO_ASSESSMENTS } from '../../services/assessments.provider';
 import { AuthService } from '../../services/auth.service';
 import { EventService } from '../../services/event.service';
 import { LoadingService } from '../../services/loading.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { userBuilder } from '../../testing/builders';
+import { heldState } from '../../testing/held-state';
 import { AssessmentForm } from './assessment-form';
 
 const aTriathlete = userBuilder({
@@ -24,18 +25,15 @@ const aTriathlete = userBuilder({
 });
 
 function setUp(user: UserProfile | null = aTriathlete()) {
-  const assessments = {
-    runHistoryData: null as unknown[] | null,
-    cycleHistoryData: null as unknown[] | null,
-    latestOneKmTime: null as string | null,
-    latestFiveKmTime: null as string | null,
-    latestRunHeartRate: null as number | null,
+  const { snapshot, hold } = heldState<AssessmentsState>({
+    ...NO_ASSESSMENTS,
     latestOutdoorFour: 300,
     latestOutdoorTwenty: 250,
-    latestIndoorFour: null,
-    latestIndoorTwenty: null,
     latestCycleWeight: 75,
     latestCycleHeartRate: 185,
+  });
+  const assessments = {
+    snapshot,
     getRunHistory: vi.fn(),
     getCycleHistory: vi.fn(),
     submitRunAssessment: vi.fn(),
@@ -61,7 +59,7 @@ function setUp(user: UserProfile | null = aTriathlete()) {
   });
   const run = () => TestBed.runInInjectionContext(() => new RunAssessmentPage());
   const cycle = () => TestBed.runInInjectionContext(() => new CycleAssessmentPage());
-  return { assessments, auth, router, alerts, loading, events, run, cycle };
+  return { assessments, hold, auth, router, alerts, loading, events, run, cycle };
 }
 
 const toasts = (alerts: { presentToast: ReturnType<typeof vi.fn> }) => alerts.presentToast.mock.calls.map((c) => c[0]);
@@ -70,8 +68,8 @@ describe('the run form', () => {
   it('loads a missing history under the busy indicator and prefills the latest test', async () => {
     const h = setUp();
     h.assessments.getRunHistory.mockImplementation(async () => {
-      Object.assign(h.assessments, {
-        runHistoryData: [{}],
+      h.hold({
+        runHistoryData: [{} as RunAssessmentRecord],
         latestOneKmTime: '03:45',
         latestFiveKmTime: '20:30',
         latestRunHeartRate: 182,
@@ -96,7 +94,7 @@ describe('the run form', () => {
 
   it('sends a user without running on to the swim form', () => {
     const h = setUp(aTriathlete({ is_run: false }));
-    h.assessments.runHistoryData = [];
+    h.hold({ runHistoryData: [] });
     h.run().ionViewWillEnter();
     expect(h.router.navigateByUrl).toHaveBeenCalledWith('swimAssessment/assessment');
   });
@@ -179,7 +177,7 @@ describe('the cycle form', () => {
     ['4', []],
   ])('option %s shows %j', (option, fields) => {
     const h = setUp(aTriathlete({ power_meter_option: option }));
-    h.assessments.cycleHistoryData = [];
+    h.hold({ cycleHistoryData: [] });
     const page = h.cycle();
     page.ionViewWillEnter();
     expect(page.shownPowers().map((p) => p.field)).toEqual(fields);
@@ -188,7 +186,7 @@ describe('the cycle form', () => {
 
   it('prefills the latest test and sends it with the hidden powers as null', async () => {
     const h = setUp();
-    h.assessments.cycleHistoryData = [];
+    h.hold({ cycleHistoryData: [] });
     h.assessments.submitCycleAssessment.mockResolvedValue('Success');
     const page = h.cycle();
     page.ionViewWillEnter();
@@ -207,8 +205,8 @@ describe('the cycle form', () => {
 
   it('refuses a weight of 0', () => {
     const h = setUp();
-    h.assessments.cycleHistoryData = [];
-    h.assessments.latestCycleWeight = 0;
+    h.hold({ cycleHistoryData: [] });
+    h.hold({ latestCycleWeight: 0 });
     const page = h.cycle();
     page.ionViewWillEnter();
     page.onSubmit();
