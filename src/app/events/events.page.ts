@@ -1,4 +1,4 @@
-import { Component, computed, DestroyRef, inject, linkedSignal, OnInit, signal } from '@angular/core';
+import { Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
@@ -15,6 +15,7 @@ import { EventService } from '../services/event.service';
 import { EventsProvider, PageLoad } from '../services/events.provider';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
+import { expandedRows } from '../shared/expanded-rows';
 import { isLastPage, PAGE_SIZE, raceDetails, RaceDetails } from './events.rules';
 
 const DELETED = i18nKey('Event was successfully deleted');
@@ -46,14 +47,8 @@ export class EventsPage implements OnInit, ViewWillEnter {
   /** A short page came: nothing more to scroll to. */
   readonly endReached = signal(false);
   readonly races = computed(() => this.cache.eventsData() ?? []);
-  /**
-   * The races whose pacing is expanded. Held by record: a row stays open across the next page being
-   * appended and leaving for the editor, and closes when a reply replaces the race.
-   */
-  private readonly expanded = linkedSignal<readonly RaceEvent[], ReadonlySet<RaceEvent>>({
-    source: this.races,
-    computation: (list, previous) => new Set(list.filter((race) => previous?.value.has(race))),
-  });
+  /** The races whose pacing is expanded: a row stays open across the next page and a visit to the editor. */
+  private readonly expanded = expandedRows(this.races);
   /** A load from the top is outstanding; the scroll waits for it. */
   private reloading = 0;
 
@@ -108,16 +103,11 @@ export class EventsPage implements OnInit, ViewWillEnter {
   toggleDetails(index: number): void {
     if (this.isFitness) return;
     const race = this.races()[index];
-    if (!race) return;
-    this.expanded.update((open) => {
-      const next = new Set(open);
-      if (!next.delete(race)) next.add(race);
-      return next;
-    });
+    if (race) this.expanded.toggle(race);
   }
 
   isOpen(race: RaceEvent): boolean {
-    return this.expanded().has(race);
+    return this.expanded.isOpen(race);
   }
 
   details(race: RaceEvent): RaceDetails {

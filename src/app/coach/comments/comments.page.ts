@@ -21,7 +21,9 @@ import { LoadingService } from '../../services/loading.service';
 import { logger } from '../../services/logger';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { UtilsService } from '../../services/utils.service';
+import { expandedRows } from '../../shared/expanded-rows';
 import { SlidesComponent } from '../../shared/slides/slides.component';
+import { Workout } from '../../models';
 import { CoachRepliesService, LoadOutcome, ReplyForm } from './coach-replies.service';
 import {
   hasNextRace,
@@ -68,6 +70,8 @@ export class CommentsPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   readonly cards = computed(() =>
     workoutCards(this.workoutsData(), this.workoutIdList(), (date) => this.utils.getDisplayDate(date)),
   );
+  /** The cards whose details are expanded. */
+  private readonly expanded = expandedRows(computed(() => this.workoutsData().flatMap((athlete) => athlete.workouts)));
   readonly filteredAthleteList = signal<string[]>([]);
   readonly showSearchList = signal(false);
   readonly currAthleteName = signal('');
@@ -181,7 +185,11 @@ export class CommentsPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
 
   toggleDetails(athleteIndex: number, workoutIndex: number): void {
     const workout = this.workoutsData()[athleteIndex]?.workouts[workoutIndex];
-    if (workout) workout.open = !workout.open;
+    if (workout) this.expanded.toggle(workout);
+  }
+
+  isOpen(workout: Workout): boolean {
+    return this.expanded.isOpen(workout);
   }
 
   toggleNoReply(workoutId: number | string): void {
