@@ -13,6 +13,7 @@ import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import { aDay, userBuilder, workoutBuilder } from '../testing/builders';
 import { fakeOverlays } from '../testing/overlays';
+import { fakeWorkoutsCache } from '../testing/workouts-cache';
 import { LoggingPage } from '../logging/logging.page';
 import { CalendarPage } from './calendar.page';
 import { WorkoutModalPage } from './workout-modal/workout-modal.page';
@@ -23,7 +24,7 @@ const aWorkout = workoutBuilder({ workout_date: '2021-03-10' });
 
 interface Harness {
   page: CalendarPage;
-  cache: WorkoutsProvider;
+  cache: ReturnType<typeof fakeWorkoutsCache> & { getLatestWorkouts: Harness['load'] };
   toasts: string[];
   router: { navigateByUrl: ReturnType<typeof vi.fn> };
   loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
@@ -44,6 +45,8 @@ function setUp(user: UserProfile | null, days: WorkoutDay[] | null, language = '
   };
   h.modals = { create: vi.fn().mockResolvedValue(modal) };
   h.backButton = { subscribeWithPriority: vi.fn(() => new Subscription()) };
+  h.load = vi.fn<() => Promise<string | null>>();
+  h.cache = { ...fakeWorkoutsCache(days), getLatestWorkouts: h.load };
   TestBed.configureTestingModule({
     imports: [TranslateModule],
     declarations: [CalendarPage],
@@ -61,14 +64,9 @@ function setUp(user: UserProfile | null, days: WorkoutDay[] | null, language = '
       { provide: Platform, useValue: { backButton: h.backButton } },
       { provide: Router, useValue: h.router },
       { provide: VIDEO_PLAYER, useValue: { play: vi.fn() } },
+      { provide: WorkoutsProvider, useValue: h.cache },
     ],
   });
-  h.cache = TestBed.inject(WorkoutsProvider);
-  h.cache.workoutsData = days;
-  h.cache.hasWorkoutsData = days !== null;
-  h.cache.hasCurrentBlock = true;
-  h.load = vi.fn<() => Promise<string | null>>();
-  h.cache.getLatestWorkouts = h.load;
   h.page = TestBed.runInInjectionContext(() => new CalendarPage());
   return h;
 }
@@ -94,7 +92,7 @@ describe('CalendarPage', () => {
 
   it('sends a user with pending assessments to the hub with one toast, and does nothing without a user record', () => {
     const pending = setUp(aUser({ need_cycle_assessment: true }), []);
-    pending.cache.hasCurrentBlock = false;
+    pending.cache.hold([], false);
     enter(pending);
     expect(pending.toasts).toEqual([
       'Your program can only be created after you have submitted all your performance assessments!',
@@ -110,9 +108,7 @@ describe('CalendarPage', () => {
     const h = setUp(aUser(), null);
     h.load.mockImplementation(async () => {
       await flush();
-      h.cache.workoutsData = [aDay('2021-03-10', aWorkout())];
-      h.cache.hasWorkoutsData = true;
-      h.cache.hasCurrentBlock = false;
+      h.cache.hold([aDay('2021-03-10', aWorkout())], false);
       return null;
     });
     enter(h);
@@ -128,7 +124,7 @@ describe('CalendarPage', () => {
     const h = setUp(aUser(), [aDay('2021-03-10', aWorkout())]);
     enter(h);
     h.load.mockImplementation(async () => {
-      h.cache.workoutsData = null;
+      h.cache.hold(null);
       return 'Something bad happened; please try again later.';
     });
     const refresher = { target: { complete: vi.fn() } };
@@ -143,7 +139,7 @@ describe('CalendarPage', () => {
     expect(h.page.eventSource()).toEqual([]);
   });
 
-  it('opens the modal in the mode of the toggle and rebuilds the week when it closes', async () => {
+  it('opens the modal in the mode of the toggle, and the week shows what the cache holds after it', async () => {
     const days = [aDay('2021-03-10', aWorkout({ id: 1 }))];
     const h = setUp(aUser(), days);
     enter(h);
@@ -151,7 +147,6 @@ describe('CalendarPage', () => {
     h.page.onCurrentDateChanged(new Date(2021, 2, 10));
     h.page.reschedule.set(true);
     const event = h.page.eventSource()[0];
-    const revision = h.page.revision();
     const opened = h.page.openWorkoutModal(event);
     await flush();
     expect(h.modals.create).toHaveBeenCalledWith({
@@ -159,12 +154,10 @@ describe('CalendarPage', () => {
       componentProps: { changeDate: true, workout: days[0].workouts[0] },
       htmlAttributes: { 'aria-label': 'Change Workout Date' },
     });
-    days[0].workouts = [];
+    h.cache.hold([aDay('2021-03-10')]);
     h.closed.next({});
     await opened;
     expect(h.page.eventSource()).toEqual([]);
-    // The weekly totals sum the cache again on every revision.
-    expect(h.page.revision()).toBeGreaterThan(revision);
     expect(h.page.weekStart()).toEqual(new Date(2021, 2, 7));
   });
 
@@ -176,10 +169,23 @@ describe('CalendarPage', () => {
     const opened = h.page.openLoggingModal(1, true);
     await flush();
     expect(h.modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: LoggingPage }));
-    days[0].workouts[0]!.completed = '100';
+    h.cache.hold([aDay('2021-03-10', aWorkout({ id: 1, completed: '100' }))]);
     h.closed.next({ data: 1 });
     await opened;
     expect(h.page.eventSource()[0].item).toMatchObject({ logged: true, canLog: false });
+  });
+
+  it('shows at most one panel per item, and closes them when the cache changes', () => {
+    const h = setUp(aUser(), [aDay('2021-03-10', aWorkout({ id: 1 }), aWorkout({ id: 2 }))]);
+    enter(h);
+    const [first, second] = h.page.eventSource();
+    h.page.toggleDetails(first, 'details');
+    h.page.toggleDetails(first, 'chart');
+    h.page.toggleDetails(second, 'details');
+    h.page.toggleDetails(second, 'details');
+    expect([h.page.panel(first), h.page.panel(second)]).toEqual(['chart', null]);
+    h.cache.hold([aDay('2021-03-10', aWorkout({ id: 1, completed: '100' }), aWorkout({ id: 2 }))]);
+    expect(h.page.panel(h.page.eventSource()[0])).toBeNull();
   });
 
   it('turns the toggle off whenever the week view is shown again', () => {

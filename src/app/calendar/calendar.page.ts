@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
+import { Component, computed, inject, linkedSignal, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { Platform } from '@ionic/angular/platform';
@@ -15,7 +15,7 @@ import { LoadingService } from '../services/loading.service';
 import { ModalGate } from '../services/modal-gate.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
-import { startOfWeek } from '../services/format/dates';
+import { formatDate, startOfWeek } from '../services/format/dates';
 import { CalendarMode } from '../shared/calendar-view/calendar-grid';
 import { CalendarViewComponent } from '../shared/calendar-view/calendar-view.component';
 import {
@@ -27,7 +27,8 @@ import {
   FIRST_HOUR,
   lacksCurrentBlock,
   ListedEvent,
-  toggleDetails,
+  Panel,
+  togglePanel,
 } from './calendar.rules';
 import { weeklyUser } from './weekly-totals/weekly-totals.rules';
 import { WorkoutModalPage } from './workout-modal/workout-modal.page';
@@ -66,13 +67,26 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   readonly allDayLabel = this.t(i18nKey('all day'));
 
   readonly mode = signal<CalendarMode>('month');
-  readonly eventSource = signal<ListedEvent[]>([]);
+  /** Today's date, taken at every entry: which items offer Log moves with it. */
+  private readonly today = signal(formatDate(this.currentDate));
+  /** Every cached workout as an event with its item, built again whenever the cache changes. */
+  readonly eventSource = computed<ListedEvent[]>(() => {
+    this.today();
+    const fitness = this.isFitness;
+    return buildEvents(this.workoutsProvider.workoutsData(), (sport) => this.env.getIconPath(sport)).map((event) => ({
+      ...event,
+      item: calendarItem(event.workout, this.workoutsProvider, fitness),
+    }));
+  });
+  /** The panel each item shows, by workout id; all are closed again when the events are built anew. */
+  private readonly panels = linkedSignal<ListedEvent[], ReadonlyMap<number | string, Panel>>({
+    source: this.eventSource,
+    computation: () => new Map(),
+  });
   readonly viewTitle = signal('');
   readonly reschedule = signal(false);
   readonly weekStart = signal(startOfWeek(this.currentDate), { equal: (a, b) => a.getTime() === b.getTime() });
   readonly user = signal(weeklyUser(null));
-  /** Moves on every rebuild: the cache is changed in place, and the weekly totals sum it again. */
-  readonly revision = signal(0);
   /** Whether the page is on screen; the weekly chart is drawn only then. */
   readonly entered = signal(false);
 
@@ -93,19 +107,14 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
 
   ionViewWillEnter(): void {
     this.user.set(weeklyUser(this.auth.user));
-    if (this.workoutsProvider.hasWorkoutsData) {
-      this.populateEvents();
-    } else {
-      // Entered before the cache loaded: build once it lands.
-      void this.getWorkouts(false);
-    }
+    this.today.set(formatDate(new Date()));
+    // Entered before the cache loaded: the events follow once it lands.
+    if (!this.workoutsProvider.hasWorkoutsData()) void this.getWorkouts(false);
   }
 
   ionViewDidEnter(): void {
     this.entered.set(true);
-    if (lacksCurrentBlock(this.workoutsProvider, needsAssessment(this.auth.user))) {
-      this.alerts.presentToast(this.t(NO_CURRENT_BLOCK));
-    }
+    if (this.lacksCurrentBlock()) this.alerts.presentToast(this.t(NO_CURRENT_BLOCK));
     this.backButton = this.platform.backButton.subscribeWithPriority(9999, () => this.goBack());
   }
 
@@ -123,19 +132,6 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
   }
 
   // ---- events ----
-
-  /** The items are built with the events: the cache is edited in place, and rebuilt after each edit. */
-  populateEvents(): void {
-    const events = buildEvents(this.workoutsProvider.workoutsData, (sport) => this.env.getIconPath(sport));
-    const fitness = this.isFitness;
-    this.eventSource.set(
-      events.map((event) => ({
-        ...event,
-        item: calendarItem(event.workout, this.workoutsProvider, fitness),
-      })),
-    );
-    this.revision.update((n) => n + 1);
-  }
 
   onModeChange(mode: unknown): void {
     const next: CalendarMode = calendarMode(mode);
@@ -174,22 +170,29 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
     });
     if (!modal) return;
     await modal.onDidDismiss();
-    this.populateEvents();
   }
 
   async openLoggingModal(id: number | string, singleOnly: boolean): Promise<void> {
     const workout = this.workoutsProvider.getWorkoutObject(id);
-    if (!workout) return;
-    const data = (await this.loggingOpener.open(workout, singleOnly))?.data;
-    if (data !== null && data !== undefined) this.populateEvents();
+    if (workout) await this.loggingOpener.open(workout, singleOnly);
   }
 
   openYouTube(videoId: string | null | undefined): void {
     if (videoId) void this.modalGate.open(() => this.videoPlayer.play(videoId));
   }
 
-  toggleDetails(event: ListedEvent, kind: 'chart' | 'details'): void {
-    toggleDetails(event, kind);
+  panel(event: ListedEvent): Panel | null {
+    return this.panels().get(event.workoutId) ?? null;
+  }
+
+  toggleDetails(event: ListedEvent, kind: Panel): void {
+    this.panels.update((panels) => {
+      const next = new Map(panels);
+      const shown = togglePanel(panels.get(event.workoutId) ?? null, kind);
+      if (shown) next.set(event.workoutId, shown);
+      else next.delete(event.workoutId);
+      return next;
+    });
   }
 
   // ---- refresh and navigation ----
@@ -207,10 +210,7 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
     const failure = await this.workoutsProvider.getLatestWorkouts();
     if (showBusy) void this.loading.dismiss();
     if (failure) this.alerts.presentToast(this.t(failure));
-    this.populateEvents();
-    if (!showBusy && this.entered() && lacksCurrentBlock(this.workoutsProvider, needsAssessment(this.auth.user))) {
-      this.alerts.presentToast(this.t(NO_CURRENT_BLOCK));
-    }
+    if (!showBusy && this.entered() && this.lacksCurrentBlock()) this.alerts.presentToast(this.t(NO_CURRENT_BLOCK));
   }
 
   next(): void {
@@ -223,5 +223,11 @@ export class CalendarPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWi
 
   goBack(): void {
     void this.router.navigateByUrl('dashboard');
+  }
+
+  private lacksCurrentBlock(): boolean {
+    const cache = this.workoutsProvider;
+    const state = { hasWorkoutsData: cache.hasWorkoutsData(), hasCurrentBlock: cache.hasCurrentBlock() };
+    return lacksCurrentBlock(state, needsAssessment(this.auth.user));
   }
 }

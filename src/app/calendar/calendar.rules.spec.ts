@@ -2,13 +2,13 @@ import { aDay, workoutBuilder } from '../testing/builders';
 import { distanceWithUnit, displayHoursMins, wodStatusText } from '../shared/workout-display';
 import {
   buildEvents,
-  CalendarEvent,
   calendarItem,
   calendarMode,
   canShowChart,
   canShowWorkoutDetails,
   lacksCurrentBlock,
-  toggleDetails,
+  Panel,
+  togglePanel,
 } from './calendar.rules';
 
 const aWorkout = workoutBuilder({ workout_date: '2024-03-31', workout_name_shortened: 'Easy', display_unit: 'km' });
@@ -114,32 +114,17 @@ describe('what an item of the day list offers', () => {
   });
 });
 
-describe('toggleDetails', () => {
-  const fresh = () => events(aDay('2024-03-31', aWorkout()))[0];
-  const panels = (e: CalendarEvent) => [!!e.open, !!e.showChartDetails, !!e.showWorkoutDetails];
-
+describe('togglePanel', () => {
   it.each([
-    [['chart'], [true, true, false]],
-    [
-      ['chart', 'chart'],
-      [false, true, false],
-    ],
-    [
-      ['chart', 'details'],
-      [true, false, true],
-    ],
-    [
-      ['details', 'details', 'details'],
-      [true, false, true],
-    ],
-    [
-      ['details', 'chart', 'chart'],
-      [false, true, false],
-    ],
-  ] as const)('after %j the panels are %j', (taps, expected) => {
-    const event = fresh();
-    for (const kind of taps) toggleDetails(event, kind);
-    expect(panels(event)).toEqual(expected);
+    [['chart'], 'chart'],
+    [['chart', 'chart'], null],
+    [['chart', 'details'], 'details'],
+    [['details', 'details', 'details'], 'details'],
+    [['details', 'chart', 'chart'], null],
+  ] as const)('after %j the panel on show is %j', (taps, expected) => {
+    let shown: Panel | null = null;
+    for (const kind of taps) shown = togglePanel(shown, kind);
+    expect(shown).toBe(expected);
   });
 });
 

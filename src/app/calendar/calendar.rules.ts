@@ -22,9 +22,6 @@ export interface CalendarEvent extends CalendarViewEvent {
   sport: SportKey | string;
   details: string | null | undefined;
   eventColor: string;
-  open?: boolean;
-  showChartDetails?: boolean;
-  showWorkoutDetails?: boolean;
 }
 
 /** Logged or not, a race keeps its colour. */
@@ -44,7 +41,7 @@ export function displayTimeWithSeconds(workout: Workout): string {
  * is skipped but keeps its position.
  */
 export function buildEvents(
-  workoutsData: WorkoutDay[] | null | undefined,
+  workoutsData: readonly WorkoutDay[] | null | undefined,
   iconPath: (sport: string) => string | undefined,
 ): CalendarEvent[] {
   const events: CalendarEvent[] = [];
@@ -111,15 +108,12 @@ export function calendarItem(
   };
 }
 
-/** Opens the panel of `kind`, or closes it when it is the one on show; at most one panel is open. */
-export function toggleDetails(event: CalendarEvent, kind: 'chart' | 'details'): void {
-  const [mine, other] =
-    kind === 'chart'
-      ? (['showChartDetails', 'showWorkoutDetails'] as const)
-      : (['showWorkoutDetails', 'showChartDetails'] as const);
-  event.open = !event[mine] || !event.open;
-  event[mine] = true;
-  event[other] = false;
+/** One of an item's two panels. */
+export type Panel = 'chart' | 'details';
+
+/** The panel of `kind` opens, or closes when it is the one on show: an item shows at most one. */
+export function togglePanel(shown: Panel | null, kind: Panel): Panel | null {
+  return shown === kind ? null : kind;
 }
 
 /** German devices get German month and day names; every other language reads British English. */

@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService, TranslateModule } from '@ngx-translate/core';
 import { Observable, of, Subject, Subscription, throwError } from 'rxjs';
 import { LoggingPage } from '../logging/logging.page';
-import { AthleteDashboard, UserProfile, WeeklyAverage, WorkoutDay } from '../models';
+import { AthleteDashboard, UserProfile, WeeklyAverage } from '../models';
 import { VIDEO_PLAYER } from '../platform/video-player';
 import { AlertService } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
@@ -18,6 +18,7 @@ import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import { userBuilder, workoutBuilder } from '../testing/builders';
 import { fakeOverlays } from '../testing/overlays';
+import { fakeWorkoutsCache } from '../testing/workouts-cache';
 import { GuidedTourService } from '../shared/tour/guided-tour.service';
 import { LazyChartHandle } from '../shared/charts/lazy-chart';
 import { DashboardPage } from './dashboard.page';
@@ -85,7 +86,7 @@ const aReply = (fields: Partial<AthleteDashboard> = {}): AthleteDashboard => ({
 
 interface Harness {
   page: DashboardPage;
-  cache: { workoutsData: WorkoutDay[] | null; hasWorkoutsData: boolean; getLatestWorkouts: ReturnType<typeof vi.fn> };
+  cache: ReturnType<typeof fakeWorkoutsCache> & { getLatestWorkouts: ReturnType<typeof vi.fn> };
   auth: { user: UserProfile | null; lastActiveTab: string | null };
   loads: number;
   replies: Observable<AthleteDashboard | null>[];
@@ -101,7 +102,7 @@ interface Harness {
 
 function configure(user: UserProfile, replies: Observable<AthleteDashboard | null>[] = []): Harness {
   const h = { replies, toasts: [] as string[], loads: 0 } as Harness;
-  h.cache = { workoutsData: null, hasWorkoutsData: false, getLatestWorkouts: vi.fn().mockResolvedValue(undefined) };
+  h.cache = { ...fakeWorkoutsCache(), getLatestWorkouts: vi.fn().mockResolvedValue(undefined) };
   h.auth = { user, lastActiveTab: null };
   h.dismissed = new Subject();
   h.modal = {
@@ -128,16 +129,7 @@ function configure(user: UserProfile, replies: Observable<AthleteDashboard | nul
           },
         },
       },
-      {
-        provide: WorkoutsProvider,
-        useValue: {
-          ...h.cache,
-          isFutureWODLogged: () => false,
-          // The look-ups as the cache does them, over the harness's days.
-          getWorkoutObject: WorkoutsProvider.prototype.getWorkoutObject,
-          getEarliestUnlogged: WorkoutsProvider.prototype.getEarliestUnlogged,
-        },
-      },
+      { provide: WorkoutsProvider, useValue: h.cache },
       { provide: AuthService, useValue: h.auth },
       { provide: EnvService, useValue: { getIconPath: (key: string) => `icon-${key}.svg` } },
       { provide: AlertService, useValue: { presentToast: (text: string) => h.toasts.push(text) } },
@@ -152,8 +144,6 @@ function configure(user: UserProfile, replies: Observable<AthleteDashboard | nul
       EnduranceChart,
     ],
   });
-  // The page reads the very cache object, so tests fill it through the injected instance.
-  h.cache = TestBed.inject(WorkoutsProvider) as unknown as Harness['cache'];
   h.events = TestBed.inject(EventService);
   return h;
 }
@@ -287,17 +277,16 @@ describe('DashboardPage', () => {
       const h = setUp();
       expect(h.page.todayWorkoutColSize()).toBe('6');
 
-      h.cache.hasWorkoutsData = true;
-      h.cache.workoutsData = [
+      h.cache.hold([
         { date: '2024-05-09', workouts: [aWorkout({ id: 9, workout_date: '2024-05-09' })] },
         { date: '2024-05-10', workouts: [1, 2, 3, 4, 5].map((id) => aWorkout({ id })) },
-      ];
+      ]);
       h.page.ionViewWillEnter();
       expect(h.page.todaysWorkouts()).toHaveLength(5);
       expect(h.page.todayWorkoutColSize()).toBe('3');
       expect(h.page.noWorkoutsToday()).toBe(false);
 
-      h.cache.workoutsData = [{ date: '2024-05-10', workouts: [] }];
+      h.cache.hold([{ date: '2024-05-10', workouts: [] }]);
       h.page.ionViewWillEnter();
       expect(h.page.todaysWorkouts()).toEqual([]);
       expect(h.page.noWorkoutsToday()).toBe(true);
@@ -306,8 +295,7 @@ describe('DashboardPage', () => {
     it('loads the workout cache after the first frame when it is not loaded yet', async () => {
       const h = setUp(aUser(), [of(aReply({ today_workouts: [] }))]);
       h.cache.getLatestWorkouts.mockImplementation(async () => {
-        h.cache.hasWorkoutsData = true;
-        h.cache.workoutsData = [{ date: '2024-05-10', workouts: [aWorkout({ id: 4 })] }];
+        h.cache.hold([{ date: '2024-05-10', workouts: [aWorkout({ id: 4 })] }]);
       });
       h.page.ionViewWillEnter();
       expect(h.cache.getLatestWorkouts).not.toHaveBeenCalled();
@@ -360,12 +348,11 @@ describe('DashboardPage', () => {
     const cached = aWorkout({ id: 7 });
 
     function withCache(h: Harness): void {
-      h.cache.hasWorkoutsData = true;
-      h.cache.workoutsData = [
+      h.cache.hold([
         { date: '2024-05-08', workouts: [aWorkout({ id: 5, workout_date: '2024-05-08', completed: '100' })] },
         { date: '2024-05-09', workouts: [aWorkout({ id: 6, workout_date: '2024-05-09' })] },
         { date: '2024-05-10', workouts: [cached] },
-      ];
+      ]);
     }
 
     it('opens the logging page for one workout and reloads once when it reports a log', async () => {
@@ -430,7 +417,7 @@ describe('DashboardPage', () => {
       const h = setUp();
       withCache(h);
       await h.page.openLoggingModal(99, true);
-      h.cache.workoutsData = [{ date: '2024-05-10', workouts: [aWorkout({ completed: '100' })] }];
+      h.cache.hold([{ date: '2024-05-10', workouts: [aWorkout({ completed: '100' })] }]);
       await h.page.openLoggingModal(undefined, false);
       expect(h.modals.create).not.toHaveBeenCalled();
     });

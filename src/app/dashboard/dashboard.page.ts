@@ -124,7 +124,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
   }
 
   ionViewWillEnter(): void {
-    if (this.workoutsProvider.hasWorkoutsData) {
+    if (this.workoutsProvider.hasWorkoutsData()) {
       this.setWorkoutsForToday();
     } else {
       logger.log('Dashboard getLatestWorkouts');
@@ -191,7 +191,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
     this.store.todayFromCache();
   }
 
-  /** What the column of one of today's workouts shows: redrawn on every check, as logs change the cache in place. */
+  /** What the column of one of today's workouts shows. */
   todayCard(workout: Workout): rules.TodayCard {
     const isInFuture = (date: string) => this.utils.isDateInFuture(date);
     return rules.todayCard(workout, isInFuture, (date) => this.workoutsProvider.isFutureWODLogged(date));

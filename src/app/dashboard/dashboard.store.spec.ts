@@ -6,6 +6,7 @@ import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { WorkoutsProvider } from '../services/workouts.provider';
 import { workoutBuilder } from '../testing/builders';
+import { fakeWorkoutsCache } from '../testing/workouts-cache';
 import { DashboardStore } from './dashboard.store';
 import { EnduranceChart } from './endurance-chart';
 
@@ -22,7 +23,8 @@ describe('DashboardStore', () => {
     vi.restoreAllMocks();
   });
 
-  function aStore(load: () => Promise<string | null>): { store: DashboardStore; cache: WorkoutsProvider } {
+  function aStore(load: () => Promise<string | null>) {
+    const cache = { ...fakeWorkoutsCache(), getLatestWorkouts: vi.fn(load) };
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiService, useValue: {} },
@@ -31,11 +33,10 @@ describe('DashboardStore', () => {
         { provide: TranslateConfigService, useValue: { translateThis: (key: string) => key } },
         { provide: AuthService, useValue: { user: null } },
         { provide: EnduranceChart, useValue: { allowAfterPaint: vi.fn(), show: vi.fn() } },
+        { provide: WorkoutsProvider, useValue: cache },
         DashboardStore,
       ],
     });
-    const cache = TestBed.inject(WorkoutsProvider);
-    vi.spyOn(cache, 'getLatestWorkouts').mockImplementation(load);
     return { store: TestBed.inject(DashboardStore), cache };
   }
 
@@ -48,9 +49,8 @@ describe('DashboardStore', () => {
       [],
     ]);
 
-    vi.mocked(cache.getLatestWorkouts).mockImplementation(async () => {
-      cache.workoutsData = [{ date: '2024-05-10', workouts: [aWorkout({ id: 3 })] }];
-      cache.hasWorkoutsData = true;
+    cache.getLatestWorkouts.mockImplementation(async () => {
+      cache.hold([{ date: '2024-05-10', workouts: [aWorkout({ id: 3 })] }]);
       return null;
     });
     await store.loadWorkouts(true);
@@ -60,8 +60,7 @@ describe('DashboardStore', () => {
 
   it("asks the service once for the start's workouts: a cache the landing router filled meanwhile is used as it is", async () => {
     const { store, cache } = aStore(async () => {
-      cache.workoutsData = [{ date: '2024-05-10', workouts: [aWorkout({ id: 4 })] }];
-      cache.hasWorkoutsData = true;
+      cache.hold([{ date: '2024-05-10', workouts: [aWorkout({ id: 4 })] }]);
       return null;
     });
     await store.loadWorkoutsOnce();

@@ -1,5 +1,5 @@
-import { inject, Injectable, signal } from '@angular/core';
-import { AthleteDashboard, Workout } from '../models';
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { AthleteDashboard, DateText, Workout } from '../models';
 import { AlertService } from '../services/alert.service';
 import { ApiService, GENERIC_FAILURE, toFailureText } from '../services/api.service';
 import { AuthService } from '../services/auth.service';
@@ -38,7 +38,12 @@ export class DashboardStore {
   private readonly chart = inject(EnduranceChart);
   private readonly t = (key: string): string => this.translateConfig.translateThis(key);
 
-  readonly todaysWorkouts = signal<Workout[]>([]);
+  /** Today's list as the dashboard reply sent it, or the cache's workouts of that day as the cache holds them. */
+  private readonly today = signal<{ reply: Workout[] } | { cacheDay: DateText }>({ reply: [] });
+  readonly todaysWorkouts = computed(() => {
+    const today = this.today();
+    return 'reply' in today ? today.reply : workoutsOn(today.cacheDay, this.workoutsProvider.workoutsData());
+  });
   readonly todayWorkoutColSize = signal<ColumnSize>('3');
   readonly noWorkoutsToday = signal(false);
   readonly hasCurrentBlock = signal(false);
@@ -51,7 +56,7 @@ export class DashboardStore {
   /** The text of the last failed workout load, or null: the list shown stays, but its Log buttons wait. */
   readonly workoutsFailure = signal<string | null>(null);
   /** The workout cache holds workouts: Log, Play and the floating button wait for it. */
-  readonly cacheLoaded = signal(false);
+  readonly cacheLoaded = this.workoutsProvider.hasWorkoutsData;
 
   /**
    * A failed load, or a reply that is not a dashboard record, shows its text and changes no card;
@@ -82,22 +87,20 @@ export class DashboardStore {
     const failure = await this.workoutsProvider.getLatestWorkouts();
     if (!failure && thenShowToday) this.todayFromCache();
     this.workoutsFailure.set(failure || null);
-    this.cacheLoaded.set(this.workoutsProvider.hasWorkoutsData);
   }
 
   /** The cache's load unless it has been filled meanwhile: a load on its way is shared, a finished one not sent again. */
   async loadWorkoutsOnce(): Promise<void> {
-    if (this.workoutsProvider.hasWorkoutsData) this.todayFromCache();
+    if (this.workoutsProvider.hasWorkoutsData()) this.todayFromCache();
     else await this.loadWorkouts(true);
   }
 
   todayFromCache(): void {
-    this.cacheLoaded.set(this.workoutsProvider.hasWorkoutsData);
-    this.showToday(workoutsOn(this.utils.formatDate(new Date()), this.workoutsProvider.workoutsData));
+    this.showToday({ cacheDay: this.utils.formatDate(new Date()) });
   }
 
   private apply(reply: AthleteDashboard): void {
-    this.showToday(reply.today_workouts ?? []);
+    this.showToday({ reply: reply.today_workouts ?? [] });
     this.hasCurrentBlock.set(currentBlockAfter(reply, this.hasCurrentBlock()));
     const message = loadMessage(reply, this.hasCurrentBlock());
     if (message) this.alerts.presentToast(message.translate ? this.t(message.text) : message.text);
@@ -106,8 +109,9 @@ export class DashboardStore {
   }
 
   /** Whichever list comes last is shown, and the columns and the empty notice follow it. */
-  private showToday(workouts: Workout[]): void {
-    this.todaysWorkouts.set(workouts);
+  private showToday(source: { reply: Workout[] } | { cacheDay: DateText }): void {
+    this.today.set(source);
+    const workouts = this.todaysWorkouts();
     this.noWorkoutsToday.set(workouts.length === 0);
     this.todayWorkoutColSize.update((previous) => todayColumnSize(workouts.length, previous));
     this.chart.allowAfterPaint();

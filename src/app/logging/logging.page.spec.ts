@@ -8,10 +8,11 @@ import { ApiService } from '../services/api.service';
 import { EventService } from '../services/event.service';
 import { LoadingService } from '../services/loading.service';
 import { TranslateConfigService } from '../services/translate-config.service';
-import { WorkoutsProvider } from '../services/workouts.provider';
+import { cachedWorkouts, sameId, WorkoutsProvider } from '../services/workouts.provider';
 import { aDay, BAND_TARGETS, workoutBuilder } from '../testing/builders';
 import { setInputs } from '../testing/inputs';
 import { fakeOverlays } from '../testing/overlays';
+import { holdWorkouts } from '../testing/workouts-cache';
 import { LoggingPage } from './logging.page';
 import { LoggingPageModule } from './logging.module';
 
@@ -38,7 +39,7 @@ interface Harness {
   loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
 }
 
-function setUp(days: WorkoutDay[]): Harness {
+async function setUp(days: WorkoutDay[]): Promise<Harness> {
   const replies: Subject<unknown>[] = [];
   const sent: WorkoutLogEntry[][] = [];
   const toasts: string[] = [];
@@ -66,8 +67,7 @@ function setUp(days: WorkoutDay[]): Harness {
       { provide: IonModalToken, useValue: ownModal },
     ],
   });
-  const cache = TestBed.inject(WorkoutsProvider);
-  cache.workoutsData = days;
+  const cache = await holdWorkouts(days);
   const harness = { cache, replies, sent, toasts, refreshes: 0, ownModal, loading } as Harness;
   TestBed.inject(EventService).formRefreshSource$.subscribe(() => harness.refreshes++);
   harness.fixture = TestBed.createComponent(LoggingPage);
@@ -75,8 +75,11 @@ function setUp(days: WorkoutDay[]): Harness {
   return harness;
 }
 
+const cachedOne = (h: Harness, id: number | string) =>
+  cachedWorkouts(h.cache.workoutsData()).find((workout) => sameId(workout.id, id));
+
 function open(h: Harness, id: number | string, singleOnly: boolean | null = true): LoggingPage {
-  setInputs(h.fixture, { id, singleOnly, workout: h.cache.workoutsData?.[0]?.workouts[0] });
+  setInputs(h.fixture, { id, singleOnly, workout: h.cache.workoutsData()?.[0]?.workouts[0] });
   h.page.ionViewWillEnter();
   return h.page;
 }
@@ -96,9 +99,9 @@ describe('LoggingPage', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('opening', () => {
-    it('shows the cached workout with the full band and its targets preselected', () => {
+    it('shows the cached workout with the full band and its targets preselected', async () => {
       const workout = aWorkout({ id: 7 });
-      const h = setUp([aDay('2021-03-10', workout)]);
+      const h = await setUp([aDay('2021-03-10', workout)]);
       const page = open(h, '7');
 
       expect(page.workout).toBe(workout);
@@ -123,31 +126,31 @@ describe('LoggingPage', () => {
       [false, 'Log workouts'],
       [null, 'Log workouts'],
       [true, 'Log this workout'],
-    ])('with singleOnly %s the title is "%s"', (singleOnly, title) => {
-      const h = setUp([aDay('2021-03-10', aWorkout())]);
+    ])('with singleOnly %s the title is "%s"', async (singleOnly, title) => {
+      const h = await setUp([aDay('2021-03-10', aWorkout())]);
       expect(open(h, 1, singleOnly).pageTitle()).toBe(title);
     });
 
-    it('titles the walk with the short day and the card with the medium date and its year', () => {
-      const h = setUp([aDay('2021-03-07', aWorkout({ workout_date: '2021-03-07' }))]);
+    it('titles the walk with the short day and the card with the medium date and its year', async () => {
+      const h = await setUp([aDay('2021-03-07', aWorkout({ workout_date: '2021-03-07' }))]);
       const page = open(h, 1, false);
       expect([page.displayDate(), page.cardDate()]).toEqual(['Sun, 7 Mar', 'Mar 7, 2021']);
     });
 
-    it("lays out the day strip around the workout's own weekday", () => {
-      const h = setUp([aDay('2021-03-07', aWorkout({ workout_date: '2021-03-07' }))]);
+    it("lays out the day strip around the workout's own weekday", async () => {
+      const h = await setUp([aDay('2021-03-07', aWorkout({ workout_date: '2021-03-07' }))]);
       expect(open(h, 1, false).dayStrip().join(' ')).toBe('Thu Fri Sat Sun Mon Tue Wed');
     });
 
-    it('has no workout when the id is not cached', () => {
-      const h = setUp([aDay('2021-03-10', aWorkout({ id: 1 }))]);
+    it('has no workout when the id is not cached', async () => {
+      const h = await setUp([aDay('2021-03-10', aWorkout({ id: 1 }))]);
       expect(open(h, 99).workout).toBeNull();
     });
   });
 
   describe('completion bands', () => {
-    it("overwrites typed values with the chosen band's targets and zeroes them for 0-24%", () => {
-      const h = setUp([aDay('2021-03-10', aWorkout())]);
+    it("overwrites typed values with the chosen band's targets and zeroes them for 0-24%", async () => {
+      const h = await setUp([aDay('2021-03-10', aWorkout())]);
       const page = open(h, 1);
       page.workoutForm.patchValue({ completedTime: '00:55:00', completedDistance: 9.1 });
 
@@ -167,16 +170,16 @@ describe('LoggingPage', () => {
       ['avg_heart_rate', 'oneMore', '81', 81],
       ['avg_power', 'oneMore', '101', 101],
       ['normalized_power', 'oneMore', '101', 101],
-    ] as const)('plus on an untouched %s starts from the minimum', (slider, step, text, value) => {
-      const h = setUp([aDay('2021-03-10', aWorkout({ sport: 'cycling' }))]);
+    ] as const)('plus on an untouched %s starts from the minimum', async (slider, step, text, value) => {
+      const h = await setUp([aDay('2021-03-10', aWorkout({ sport: 'cycling' }))]);
       const page = open(h, 1);
       page[step](slider);
       expect(page.workoutForm.controls[slider].value).toBe(value);
       expect([page.selectedAvgHeartRate(), page.selectedAvgPower(), page.selectedNormalized()]).toContain(text);
     });
 
-    it('minus on an untouched slider keeps sending "0" and shows no value', () => {
-      const h = setUp([aDay('2021-03-10', aWorkout())]);
+    it('minus on an untouched slider keeps sending "0" and shows no value', async () => {
+      const h = await setUp([aDay('2021-03-10', aWorkout())]);
       const page = open(h, 1);
       page.oneLess('avg_heart_rate');
       expect(page.workoutForm.controls.avg_heart_rate.value).toBe('0');
@@ -184,8 +187,8 @@ describe('LoggingPage', () => {
       expect(page.sliderPosition('avg_heart_rate')).toBe(80);
     });
 
-    it("does not take the range's echo of its bound position for the athlete's value", () => {
-      const h = setUp([aDay('2021-03-10', aWorkout({ sport: 'cycling' }))]);
+    it("does not take the range's echo of its bound position for the athlete's value", async () => {
+      const h = await setUp([aDay('2021-03-10', aWorkout({ sport: 'cycling' }))]);
       const page = open(h, 1);
       page.sliderInput('avg_heart_rate', 80);
       page.sliderInput('avg_power', 100);
@@ -197,8 +200,8 @@ describe('LoggingPage', () => {
       expect(page.workoutForm.getRawValue()).toMatchObject({ avg_heart_rate: 95, avg_power: 100 });
     });
 
-    it('moving a slider sets its value and the text beside its title', () => {
-      const h = setUp([aDay('2021-03-10', aWorkout({ sport: 'cycling' }))]);
+    it('moving a slider sets its value and the text beside its title', async () => {
+      const h = await setUp([aDay('2021-03-10', aWorkout({ sport: 'cycling' }))]);
       const page = open(h, 1);
       page.avgHRChange(150);
       page.normalizedChange(230);
@@ -208,9 +211,9 @@ describe('LoggingPage', () => {
   });
 
   describe('submitting', () => {
-    it('sends one log entry, then updates the cached workout by its id and closes with id and band', () => {
+    it('sends one log entry, then updates the cached workout by its id and closes with id and band', async () => {
       const shown = aWorkout({ id: 7, sport: 'cycling' });
-      const h = setUp([aDay('2021-03-09', aWorkout({ id: 3 })), aDay('2021-03-10', shown)]);
+      const h = await setUp([aDay('2021-03-09', aWorkout({ id: 3 })), aDay('2021-03-10', shown)]);
       const page = open(h, 7);
       page.workoutForm.patchValue({ completed: '70', comments: 'windy' });
       page.completionChanged('70');
@@ -235,15 +238,15 @@ describe('LoggingPage', () => {
       // A background reload replaces the cache and puts other workouts where this one stood.
       const reloaded = aWorkout({ id: 7, sport: 'cycling' });
       const inItsOldPlace = aWorkout({ id: 8 });
-      h.cache.workoutsData = [aDay('2021-03-09', aWorkout({ id: 3 })), aDay('2021-03-10', inItsOldPlace, reloaded)];
+      await holdWorkouts([aDay('2021-03-09', aWorkout({ id: 3 })), aDay('2021-03-10', inItsOldPlace, reloaded)]);
       answer(h, 'Success');
 
-      expect(reloaded).toMatchObject({
+      expect(cachedOne(h, 7)).toMatchObject({
         completed: '70',
         completed_time: '00:42:00',
         completed_distance_converted: '7.00',
       });
-      expect(inItsOldPlace.completed).toBeNull();
+      expect(cachedOne(h, 8)?.completed).toBeNull();
       expect(h.toasts).toEqual(['You have successfully logged your workout']);
       expect(h.refreshes).toBe(1);
       expect(h.loading.dismiss).toHaveBeenCalled();
@@ -251,8 +254,8 @@ describe('LoggingPage', () => {
       expect(h.ownModal.dismiss).toHaveBeenCalledWith(7, '70');
     });
 
-    it('sends nothing without a band', () => {
-      const h = setUp([aDay('2021-03-10', aWorkout())]);
+    it('sends nothing without a band', async () => {
+      const h = await setUp([aDay('2021-03-10', aWorkout())]);
       const page = open(h, 1);
       page.workoutForm.controls.completed.setValue('');
       page.onSubmit(1);
@@ -260,16 +263,16 @@ describe('LoggingPage', () => {
       expect(h.toasts).toEqual(['Please select the completion percentage']);
     });
 
-    it('sends hidden controls all the same: a strength workout logs its target distance and no heart rate', () => {
-      const h = setUp([aDay('2021-03-10', aWorkout({ sport: 'strength', target_distance_converted: '3' }))]);
+    it('sends hidden controls all the same: a strength workout logs its target distance and no heart rate', async () => {
+      const h = await setUp([aDay('2021-03-10', aWorkout({ sport: 'strength', target_distance_converted: '3' }))]);
       const page = open(h, 1);
       expect([page.showDistance(), page.showAvgHeartRate(), page.showAvgPower()]).toEqual([false, false, false]);
       page.onSubmit(1);
       expect(h.sent[0][0]).toMatchObject({ completed_distance: '3', avg_heart_rate: '0' });
     });
 
-    it('ignores further taps while a log request is on its way, and takes them again after the reply', () => {
-      const h = setUp([aDay('2021-03-10', aWorkout())]);
+    it('ignores further taps while a log request is on its way, and takes them again after the reply', async () => {
+      const h = await setUp([aDay('2021-03-10', aWorkout())]);
       const page = open(h, 1);
 
       page.onSubmit(1);
@@ -285,8 +288,8 @@ describe('LoggingPage', () => {
 
     it.each(['Something bad happened; please try again later.', 'Invalid token', 'Not found: logWorkouts'])(
       'shows "%s" when the request fails, keeps what was typed and lets the athlete try again',
-      (text) => {
-        const h = setUp([aDay('2021-03-10', aWorkout())]);
+      async (text) => {
+        const h = await setUp([aDay('2021-03-10', aWorkout())]);
         const page = open(h, 1);
         page.workoutForm.patchValue({ comments: 'typed', completedDistance: 9.6 });
         page.onSubmit(1);
@@ -301,8 +304,8 @@ describe('LoggingPage', () => {
       },
     );
 
-    it('refuses a value no workout can have before sending, and keeps it for the athlete to mend', () => {
-      const h = setUp([aDay('2021-03-10', aWorkout())]);
+    it('refuses a value no workout can have before sending, and keeps it for the athlete to mend', async () => {
+      const h = await setUp([aDay('2021-03-10', aWorkout())]);
       const page = open(h, 1);
       page.workoutForm.patchValue({ completedDistance: 1e308 });
       page.onSubmit(1);
@@ -315,9 +318,9 @@ describe('LoggingPage', () => {
       expect(h.sent.length).toBe(1);
     });
 
-    it('marks nothing logged when the service answers anything but "Success"', () => {
+    it('marks nothing logged when the service answers anything but "Success"', async () => {
       const workout = aWorkout();
-      const h = setUp([aDay('2021-03-10', workout)]);
+      const h = await setUp([aDay('2021-03-10', workout)]);
       const page = open(h, 1);
       page.workoutForm.patchValue({ comments: 'typed' });
 
@@ -325,16 +328,16 @@ describe('LoggingPage', () => {
       answer(h, 'Workout not found');
 
       expect(h.toasts).toEqual(['An error occurred!']);
-      expect(workout.completed).toBeNull();
+      expect(cachedOne(h, 1)?.completed).toBeNull();
       expect(h.refreshes).toBe(0);
       expect(page.workoutForm.controls.comments.value).toBe('typed');
       expect(page.lastWorkoutIdLogged).toBeUndefined();
       expect(h.ownModal.dismiss).not.toHaveBeenCalled();
     });
 
-    it('still records a reply that comes after the page was closed, without closing anything else', () => {
+    it('still records a reply that comes after the page was closed, without closing anything else', async () => {
       const workout = aWorkout();
-      const h = setUp([aDay('2021-03-10', workout)]);
+      const h = await setUp([aDay('2021-03-10', workout)]);
       const page = open(h, 1);
       page.onSubmit(1);
       page.close();
@@ -342,7 +345,7 @@ describe('LoggingPage', () => {
 
       answer(h, 'Success');
 
-      expect(workout.completed).toBe('100');
+      expect(cachedOne(h, 1)?.completed).toBe('100');
       expect(h.toasts).toEqual(['You have successfully logged your workout']);
       expect(h.refreshes).toBe(1);
       expect(h.ownModal.dismiss).not.toHaveBeenCalled();
@@ -357,9 +360,9 @@ describe('LoggingPage', () => {
       return [a, b, c, [aDay('2021-03-08', a), aDay('2021-03-09', b), aDay('2021-03-10', c)]];
     };
 
-    it('moves on after each log and closes with the last one when nothing is left', () => {
+    it('moves on after each log and closes with the last one when nothing is left', async () => {
       const [a, b, c, days] = threeDays();
-      const h = setUp(days);
+      const h = await setUp(days);
       const page = open(h, 1, false);
 
       page.onSubmit(a.id);
@@ -379,13 +382,13 @@ describe('LoggingPage', () => {
       expect(h.toasts.slice(-2)).toEqual(['You have successfully logged your workout', 'No more workouts to log!']);
       expect(h.ownModal.dismiss).toHaveBeenCalledOnce();
       expect(h.ownModal.dismiss).toHaveBeenCalledWith(3, '50');
-      expect([a, b, c].map((w) => w.completed)).toEqual(['100', '100', '50']);
+      expect([a, b, c].map((w) => cachedOne(h, w.id)?.completed)).toEqual(['100', '100', '50']);
     });
 
-    it('goes back to an earlier unlogged workout when none is left after', () => {
+    it('goes back to an earlier unlogged workout when none is left after', async () => {
       const [a, b, , days] = threeDays();
       days[2].workouts[0]!.completed = '100';
-      const h = setUp(days);
+      const h = await setUp(days);
       const page = open(h, 2, false);
 
       page.onSubmit(b.id);
@@ -395,10 +398,10 @@ describe('LoggingPage', () => {
       expect(h.ownModal.dismiss).not.toHaveBeenCalled();
     });
 
-    it('never moves forward to a workout dated tomorrow', () => {
+    it('never moves forward to a workout dated tomorrow', async () => {
       const today = aWorkout({ id: 1, workout_date: '2021-03-10' });
       const tomorrow = aWorkout({ id: 2, workout_date: '2021-03-11' });
-      const h = setUp([aDay('2021-03-10', today), aDay('2021-03-11', tomorrow)]);
+      const h = await setUp([aDay('2021-03-10', today), aDay('2021-03-11', tomorrow)]);
       const page = open(h, 1, false);
 
       expect(page.nextWorkout()).toBeNull();
@@ -406,14 +409,14 @@ describe('LoggingPage', () => {
       expect(page.workout).toBe(today);
     });
 
-    it('closes with no data when nothing was logged', () => {
-      const h = setUp(threeDays()[3]);
+    it('closes with no data when nothing was logged', async () => {
+      const h = await setUp(threeDays()[3]);
       open(h, 1, false).close();
       expect(h.ownModal.dismiss).toHaveBeenCalledWith(undefined, undefined);
     });
 
-    it('closes with the second of two workouts logged', () => {
-      const h = setUp(threeDays()[3]);
+    it('closes with the second of two workouts logged', async () => {
+      const h = await setUp(threeDays()[3]);
       const page = open(h, 1, false);
       page.onSubmit(1);
       answer(h, 'Success');
@@ -427,10 +430,10 @@ describe('LoggingPage', () => {
     it.each([
       ['a chevron move', (page: LoggingPage) => page.openNext()],
       ['a day jump', (page: LoggingPage) => page.onSelectDay(5)],
-    ])('clears heart rate and power on %s to another workout', (_, move) => {
+    ])('clears heart rate and power on %s to another workout', async (_, move) => {
       const a = aWorkout({ id: 1, workout_date: '2021-03-08', sport: 'cycling' });
       const b = aWorkout({ id: 2, workout_date: '2021-03-09', sport: 'cycling' });
-      const h = setUp([aDay('2021-03-08', a), aDay('2021-03-09', b)]);
+      const h = await setUp([aDay('2021-03-08', a), aDay('2021-03-09', b)]);
       const page = open(h, 1, false);
       page.oneMore('avg_heart_rate');
       page.avgPowerChange(250);
@@ -451,9 +454,9 @@ describe('LoggingPage', () => {
       ]);
     });
 
-    it('holds the workout still while a log request is on its way', () => {
+    it('holds the workout still while a log request is on its way', async () => {
       const [, b, , days] = threeDays();
-      const h = setUp(days);
+      const h = await setUp(days);
       const page = open(h, 1, false);
       page.onSubmit(1);
       page.openNext();
@@ -465,8 +468,8 @@ describe('LoggingPage', () => {
   });
 
   describe('the day strip', () => {
-    it('ignores a day in the future without a message', () => {
-      const h = setUp([
+    it('ignores a day in the future without a message', async () => {
+      const h = await setUp([
         aDay('2021-03-10', aWorkout()),
         aDay('2021-03-11', aWorkout({ id: 2, workout_date: '2021-03-11' })),
       ]);
@@ -476,17 +479,20 @@ describe('LoggingPage', () => {
       expect(h.toasts).toEqual([]);
     });
 
-    it('says so when every workout of the day is logged', () => {
-      const h = setUp([aDay('2021-03-09', aWorkout({ id: 2, completed: '100' })), aDay('2021-03-10', aWorkout())]);
+    it('says so when every workout of the day is logged', async () => {
+      const h = await setUp([
+        aDay('2021-03-09', aWorkout({ id: 2, completed: '100' })),
+        aDay('2021-03-10', aWorkout()),
+      ]);
       const page = open(h, 1, false);
       page.onSelectDay(3, 'Tue');
       expect(page.workout?.id).toBe(1);
       expect(h.toasts).toEqual(['There are no workouts to log for that day']);
     });
 
-    it('opens the first unlogged workout of an earlier day', () => {
+    it('opens the first unlogged workout of an earlier day', async () => {
       const target = aWorkout({ id: 5, workout_date: '2021-03-07' });
-      const h = setUp([
+      const h = await setUp([
         aDay('2021-03-07', aWorkout({ id: 4, completed: '0' }), target),
         aDay('2021-03-10', aWorkout()),
       ]);
@@ -507,8 +513,8 @@ describe('LoggingPage', () => {
       return fixture;
     }
 
-    it('disables Submit while a log request is on its way', () => {
-      const h = setUp([aDay('2021-03-10', aWorkout())]);
+    it('disables Submit while a log request is on its way', async () => {
+      const h = await setUp([aDay('2021-03-10', aWorkout())]);
       const fixture = render(h, 1);
       const submit = (): HTMLElement => fixture.nativeElement.querySelector('[data-test="log-submit"]');
       expect((submit() as HTMLIonButtonElement).disabled).toBe(false);
@@ -522,8 +528,8 @@ describe('LoggingPage', () => {
       expect((submit() as HTMLIonButtonElement).disabled).toBe(false);
     });
 
-    it('keeps what was typed in the comment box when it is focused again', () => {
-      const h = setUp([aDay('2021-03-10', aWorkout())]);
+    it('keeps what was typed in the comment box when it is focused again', async () => {
+      const h = await setUp([aDay('2021-03-10', aWorkout())]);
       const fixture = render(h, 1);
       h.page.workoutForm.controls.comments.setValue('legs heavy');
       const box: HTMLElement = fixture.nativeElement.querySelector('[data-test="log-comments"]');
@@ -539,16 +545,16 @@ describe('LoggingPage', () => {
       ['cycling', ['log-distance', 'log-hr', 'log-power', 'log-normalized'], []],
       ['race', ['log-hr'], ['log-distance', 'log-power']],
       ['wod', [], ['log-distance', 'log-hr', 'log-power']],
-    ])('shows the controls a %s workout needs', (sport, shown, hidden) => {
-      const h = setUp([aDay('2021-03-10', aWorkout({ sport }))]);
+    ])('shows the controls a %s workout needs', async (sport, shown, hidden) => {
+      const h = await setUp([aDay('2021-03-10', aWorkout({ sport }))]);
       const fixture = render(h, 1);
       const has = (name: string): boolean => !!fixture.nativeElement.querySelector(`[data-test="${name}"]`);
       expect(shown.filter((name) => !has(name))).toEqual([]);
       expect(hidden.filter(has)).toEqual([]);
     });
 
-    it('shows the walk controls only in walk mode, and says so when there is nothing to show', () => {
-      const h = setUp([aDay('2021-03-10', aWorkout())]);
+    it('shows the walk controls only in walk mode, and says so when there is nothing to show', async () => {
+      const h = await setUp([aDay('2021-03-10', aWorkout())]);
       const walk = render(h, 1, false);
       expect(walk.nativeElement.querySelectorAll('[data-test^="day-"]').length).toBe(8);
       expect(walk.nativeElement.querySelector('[data-test="log-previous"]')).not.toBeNull();

@@ -114,7 +114,7 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
 
   setWorkouts(id: number | string | null | undefined): void {
     this.walk.set(
-      rules.locateInWalk(this.workoutsProvider.workoutsData, id, (date) => this.utils.isDateInFuture(date)),
+      rules.locateInWalk(this.workoutsProvider.workoutsData(), id, (date) => this.utils.isDateInFuture(date)),
     );
     this.setDefaultValues();
   }
@@ -132,7 +132,7 @@ export class LoggingPage implements ViewWillEnter, OnDestroy {
     if (!this.workout || this.sending()) return;
     const date = this.utils.addDays(this.workout.workout_date, position - 4);
     if (this.utils.isDateInFuture(date)) return;
-    const target = rules.firstUnloggedOn(this.workoutsProvider.workoutsData, date);
+    const target = rules.firstUnloggedOn(this.workoutsProvider.workoutsData(), date);
     if (!target) {
       this.alerts.presentToast(this.t('There are no workouts to log for that day'));
       return;

@@ -110,7 +110,7 @@ const isUnlogged = (workout: Workout): boolean => workout.completed === null || 
 
 /** Where the workout stands in the walk: the cache's day order, then each day's list order. */
 export function locateInWalk(
-  workoutsData: WorkoutDay[] | null | undefined,
+  workoutsData: readonly WorkoutDay[] | null | undefined,
   id: number | string | null | undefined,
   isInFuture: (date: string) => boolean,
 ): WalkPosition {
@@ -137,7 +137,10 @@ export function dayStripKeys(weekday: number): string[] {
 }
 
 /** The first unlogged workout of the cached day with that date, if any. */
-export function firstUnloggedOn(workoutsData: WorkoutDay[] | null | undefined, date: string): Workout | undefined {
+export function firstUnloggedOn(
+  workoutsData: readonly WorkoutDay[] | null | undefined,
+  date: string,
+): Workout | undefined {
   const day = (workoutsData ?? []).find((entry) => entry?.date === date && Array.isArray(entry.workouts));
   return day?.workouts.find((workout): workout is Workout => !!workout && isUnlogged(workout));
 }

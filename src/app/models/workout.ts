@@ -43,8 +43,6 @@ export interface Workout {
   coach_reply?: string | null;
   strava_url?: string | null;
   user_id?: number;
-  /** Set by the app for the coach's cards; never sent. */
-  open?: boolean;
   [field: string]: unknown;
 }
 

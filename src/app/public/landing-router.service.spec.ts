@@ -1,3 +1,4 @@
+import { signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -23,7 +24,7 @@ describe('LandingRouter', () => {
   let auth: AuthService;
   let navigated: string[];
   let loads: string[];
-  let workouts: { hasWorkoutsData: boolean; getLatestWorkouts: () => Promise<void> };
+  let workouts: { hasWorkoutsData: WritableSignal<boolean>; getLatestWorkouts: () => Promise<void> };
   let getUserProfile: ReturnType<typeof vi.fn<() => Observable<UserProfile>>>;
   let presentToast: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
@@ -31,7 +32,7 @@ describe('LandingRouter', () => {
   beforeEach(() => {
     navigated = [];
     loads = [];
-    workouts = { hasWorkoutsData: false, getLatestWorkouts: async () => void loads.push('workouts') };
+    workouts = { hasWorkoutsData: signal(false), getLatestWorkouts: async () => void loads.push('workouts') };
     getUserProfile = vi.fn<() => Observable<UserProfile>>();
     presentToast = vi.fn();
     navigateRoot = vi.fn(async () => true);
@@ -89,7 +90,7 @@ describe('LandingRouter', () => {
     ['not cached yet', false, ['workouts', 'run history', 'swim history', 'events 1/10']],
     ['already cached', true, ['run history', 'swim history', 'events 1/10']],
   ])('opens the dashboard of an athlete with workouts %s, then starts the loads', async (_, cached, expected) => {
-    workouts.hasWorkoutsData = cached;
+    workouts.hasWorkoutsData.set(cached);
     auth.setUser(aUser());
     await landing.start();
     expect(navigated).toEqual(['dashboard']);
@@ -180,7 +181,7 @@ describe('LandingRouter', () => {
     expect(loads).toEqual(['workouts', 'run history', 'swim history', 'events 1/10']);
 
     loads = [];
-    workouts.hasWorkoutsData = true;
+    workouts.hasWorkoutsData.set(true);
     auth.setUser(aUser({ is_swim: false }));
     await settle();
     expect(loads).toEqual(['run history', 'events 1/10']);

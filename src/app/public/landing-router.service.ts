@@ -103,7 +103,7 @@ export class LandingRouter {
 
   /** Starts the athlete's cache loads without waiting for any of them. */
   getAllData(user: UserProfile): void {
-    if (!this.workouts.hasWorkoutsData) void this.workouts.getLatestWorkouts();
+    if (!this.workouts.hasWorkoutsData()) void this.workouts.getLatestWorkouts();
     const report = (error: unknown) => logger.error('LandingRouter:: history load failed:', error);
     if (user.is_run) this.assessments.getRunHistory().catch(report);
     if (user.is_cycle) this.assessments.getCycleHistory().catch(report);

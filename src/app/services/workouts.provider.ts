@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { BlockInfo, LatestWorkouts, Workout, WorkoutDay, WorkoutLogEntry } from '../models';
 import { ApiService, GENERIC_FAILURE, toFailureText } from './api.service';
@@ -14,14 +14,17 @@ export function sameId(a: unknown, b: unknown): boolean {
  * The cache's workouts day by day, in list order, without the null entries the service sends.
  * The one place that reads across the days: every lookup over the cache goes through it.
  */
-export function cachedWorkouts(workoutsData: WorkoutDay[] | null | undefined): Workout[] {
+export function cachedWorkouts(workoutsData: readonly WorkoutDay[] | null | undefined): Workout[] {
   return (workoutsData ?? []).flatMap((day) => (day?.workouts ?? []).filter((w): w is Workout => w != null));
 }
 
 /** The cached workouts dated `date`, day by day and in list order; an unloaded cache has none. */
-export function workoutsOn(date: string, workoutsData: WorkoutDay[] | null | undefined): Workout[] {
+export function workoutsOn(date: string, workoutsData: readonly WorkoutDay[] | null | undefined): Workout[] {
   return cachedWorkouts(workoutsData).filter((workout) => workout.workout_date === date);
 }
+
+const holds = (day: WorkoutDay, id: number | string): boolean =>
+  day.workouts.some((workout) => workout && sameId(workout.id, id));
 
 /** What the logging page sends and the cache copies. */
 export interface CompletionLog {
@@ -38,10 +41,19 @@ export class WorkoutsProvider {
   private readonly signIns = inject(SignInGeneration);
   private readonly events = inject(EventService);
 
-  blockData: BlockInfo | null = null;
-  workoutsData: WorkoutDay[] | null = null;
-  hasWorkoutsData = false;
-  hasCurrentBlock = false;
+  private readonly block = signal<BlockInfo | null>(null);
+  private readonly days = signal<readonly WorkoutDay[] | null>(null);
+  private readonly loaded = signal(false);
+  private readonly currentBlock = signal(false);
+  readonly blockData = this.block.asReadonly();
+  /**
+   * The training days as the last load left them, with this run's edits. An edit replaces the
+   * workouts and days it changes (and the list), never changes one in place: whatever was built
+   * from an older list is built again from the new one.
+   */
+  readonly workoutsData = this.days.asReadonly();
+  readonly hasWorkoutsData = this.loaded.asReadonly();
+  readonly hasCurrentBlock = this.currentBlock.asReadonly();
   /** The load on its way, which a second caller shares until the cache or the service's data changes. */
   private loading: Promise<string | null> | null = null;
   /**
@@ -85,11 +97,11 @@ export class WorkoutsProvider {
     if (reply === null || reply === undefined) return null;
     // A reply without the day list (a bare text, say) is no program: what is shown stays.
     if (typeof reply !== 'object' || !Array.isArray(reply.workout_data)) return GENERIC_FAILURE;
-    this.blockData = reply.block_data ?? null;
-    this.workoutsData = reply.workout_data;
-    this.hasWorkoutsData = true;
+    this.block.set(reply.block_data ?? null);
+    this.days.set(reply.workout_data);
+    this.loaded.set(true);
     if (reply.block_data !== null && reply.block_data !== undefined) {
-      this.hasCurrentBlock = reply.block_data.is_current_block;
+      this.currentBlock.set(reply.block_data.is_current_block);
     }
     return null;
   }
@@ -124,52 +136,52 @@ export class WorkoutsProvider {
   }
 
   updateCompletionInDataSource(log: CompletionLog): void {
-    this.changed();
-    for (const workout of this.matching(log.id)) {
-      workout.completed = log.completed;
-      workout.completed_distance_converted = log.completed_distance;
-      workout.completed_time = log.completed_time;
-    }
+    const { completed, completed_time } = log;
+    this.edit(log.id, (workout) => ({
+      ...workout,
+      completed,
+      completed_distance_converted: log.completed_distance,
+      completed_time,
+    }));
   }
 
   updateUnloggedInDataSource(id: number | string): void {
-    this.changed();
-    for (const workout of this.matching(id)) workout.completed = null;
+    this.edit(id, (workout) => ({ ...workout, completed: null }));
   }
 
   deleteWorkoutInDataSource(id: number | string): void {
-    this.changed();
-    for (const day of this.workoutsData ?? []) {
-      day.workouts = day.workouts.filter((workout) => !workout || !sameId(workout.id, id));
-    }
+    this.editDaysOf(id, (workouts) => workouts.filter((workout) => !workout || !sameId(workout.id, id)));
   }
 
   /** Moves the workout to the end of the target day's list, or only re-dates it when that day is not cached. */
   updateWorkoutDateInDataSource(id: number | string, date: string): void {
     this.changed();
-    const days = this.workoutsData ?? [];
-    const target = days.find((day) => day.date === date);
-    for (const day of days) {
-      const index = day.workouts.findIndex((workout) => workout && sameId(workout.id, id));
-      if (index < 0) continue;
-      const workout = day.workouts[index] as Workout;
-      workout.workout_date = date;
-      if (target && target !== day) {
-        day.workouts.splice(index, 1);
-        target.workouts.push(workout);
-      }
-      return;
+    const days = this.days();
+    if (!days) return;
+    const from = days.findIndex((day) => holds(day, id));
+    if (from < 0) return;
+    const workouts = days[from].workouts;
+    const index = workouts.findIndex((workout) => workout && sameId(workout.id, id));
+    const moved: Workout = { ...(workouts[index] as Workout), workout_date: date };
+    const to = days.findIndex((day) => day.date === date);
+    const next = [...days];
+    if (to < 0 || to === from) {
+      next[from] = { ...days[from], workouts: workouts.map((workout, i) => (i === index ? moved : workout)) };
+    } else {
+      next[from] = { ...days[from], workouts: workouts.filter((_, i) => i !== index) };
+      next[to] = { ...days[to], workouts: [...days[to].workouts, moved] };
     }
+    this.days.set(next);
   }
 
   /** The cached workout with this id; the service sends ids as numbers or as their decimal text. */
   getWorkoutObject(id: number | string): Workout | undefined {
-    return cachedWorkouts(this.workoutsData).find((workout) => String(workout.id) === String(id));
+    return cachedWorkouts(this.workoutsData()).find((workout) => String(workout.id) === String(id));
   }
 
   /** The first cached workout not logged yet (`completed` null or absent). */
   getEarliestUnlogged(): Workout | undefined {
-    return cachedWorkouts(this.workoutsData).find((workout) => workout.completed == null);
+    return cachedWorkouts(this.workoutsData()).find((workout) => workout.completed == null);
   }
 
   isFutureWODLogged(date: string): boolean {
@@ -184,17 +196,28 @@ export class WorkoutsProvider {
 
   clearData(): void {
     this.changed();
-    this.blockData = null;
-    this.workoutsData = null;
-    this.hasWorkoutsData = false;
-    this.hasCurrentBlock = false;
+    this.block.set(null);
+    this.days.set(null);
+    this.loaded.set(false);
+    this.currentBlock.set(false);
   }
 
-  private matching(id: number | string): Workout[] {
-    return this.allWorkouts().filter((workout) => sameId(workout.id, id));
+  /** Every cached copy of the workout `id` replaced by what `change` makes of it. */
+  private edit(id: number | string, change: (workout: Workout) => Workout): void {
+    this.editDaysOf(id, (workouts) =>
+      workouts.map((workout) => (workout && sameId(workout.id, id) ? change(workout) : workout)),
+    );
+  }
+
+  /** The lists of the days that hold the workout `id` replaced by what `change` makes of them. */
+  private editDaysOf(id: number | string, change: (workouts: (Workout | null)[]) => (Workout | null)[]): void {
+    this.changed();
+    this.days.update(
+      (days) => days?.map((day) => (holds(day, id) ? { ...day, workouts: change(day.workouts) } : day)) ?? null,
+    );
   }
 
   private allWorkouts(): Workout[] {
-    return cachedWorkouts(this.workoutsData);
+    return cachedWorkouts(this.workoutsData());
   }
 }

@@ -77,12 +77,10 @@ describe('WeeklyTotalsComponent', () => {
     expect(h.log).toEqual(['draw Minutes 30', 'update Km 10', 'update Minutes 50']);
   });
 
-  it('sums the cache again when it changed in place and the revision moves', async () => {
-    const days = [aDay('2021-03-10', aRun())];
-    const h = setUp(days);
+  it('sums the week again when the cache changes', async () => {
+    const h = setUp([aDay('2021-03-10', aRun())]);
     await h.ready;
-    days[0].workouts = [];
-    await h.set({ revision: 1 });
+    await h.set({ workoutsData: [aDay('2021-03-10')] });
     expect(h.labels()).toEqual(['00:00', '0km (00:00)']);
   });
 

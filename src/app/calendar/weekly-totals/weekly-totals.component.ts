@@ -44,18 +44,13 @@ export class WeeklyTotalsComponent {
   private readonly t = (key: string): string => this.translateConfig.translateThis(key);
   private readonly chart = new ChartHandle<'bar', number[], string>();
 
-  readonly workoutsData = input<WorkoutDay[] | null | undefined>(null);
-  /** The cache is changed in place: the page moves this on every change so the sums are taken again. */
-  readonly revision = input(0);
+  readonly workoutsData = input<readonly WorkoutDay[] | null | undefined>(null);
   readonly weekStart = input.required<Date>();
   readonly user = input.required<WeeklyUser>();
   /** Whether the page is on screen; a chart exists only then. */
   readonly active = input(false);
 
-  readonly series = computed<WeeklySeries>(() => {
-    this.revision();
-    return weeklySeries(this.workoutsData(), this.weekStart(), this.user());
-  });
+  readonly series = computed<WeeklySeries>(() => weeklySeries(this.workoutsData(), this.weekStart(), this.user()));
   readonly buttons = computed(() =>
     weeklyButtons(this.workoutsData(), this.weekStart(), this.user(), this.series().hasStrength, this.t),
   );

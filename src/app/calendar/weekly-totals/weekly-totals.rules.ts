@@ -91,7 +91,7 @@ function swimWeekDistance(total: number, user: Pick<WeeklyUser, 'units'>): numbe
   return user.units === 'mi' ? Math.round((total / 1760) * 1000) / 1000 : total / 1000;
 }
 
-function workoutsOfWeek(workoutsData: WorkoutDay[] | null | undefined, dates: string[]): Workout[][] {
+function workoutsOfWeek(workoutsData: readonly WorkoutDay[] | null | undefined, dates: string[]): Workout[][] {
   const byDate = new Map(dates.map((date) => [date, [] as Workout[]]));
   for (const day of workoutsData ?? []) {
     for (const workout of day?.workouts ?? []) {
@@ -107,7 +107,7 @@ export function weekDates(weekStart: Date): string[] {
 
 /** The seven days' targets and logged values per sport; workouts of one sport on one day add up. */
 export function weeklySeries(
-  workoutsData: WorkoutDay[] | null | undefined,
+  workoutsData: readonly WorkoutDay[] | null | undefined,
   weekStart: Date,
   user: WeeklyUser,
 ): WeeklySeries {
@@ -161,7 +161,7 @@ const SUM_SPORTS: Record<WeeklyKind, (sport: string) => boolean> = {
  * number (halves up) before adding. Races and other workouts count in "all".
  */
 export function weeklyTotal(
-  workoutsData: WorkoutDay[] | null | undefined,
+  workoutsData: readonly WorkoutDay[] | null | undefined,
   weekStart: Date,
   kind: WeeklyKind,
   measure: 'distance' | 'time',
@@ -189,7 +189,7 @@ export const KIND_SELECTION: Record<WeeklyKind, number> = {
 
 /** The block's buttons in order, each labelled with its week total. */
 export function weeklyButtons(
-  workoutsData: WorkoutDay[] | null | undefined,
+  workoutsData: readonly WorkoutDay[] | null | undefined,
   weekStart: Date,
   user: WeeklyUser,
   hasStrength: boolean,

@@ -8,11 +8,12 @@ import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { LoadingService } from '../../services/loading.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { WorkoutsProvider } from '../../services/workouts.provider';
+import { cachedWorkouts, sameId, WorkoutsProvider } from '../../services/workouts.provider';
 import { aDay, workoutBuilder } from '../../testing/builders';
 import { fakeAlerts, settle } from '../../testing/alerts';
 import { createWithInputs } from '../../testing/inputs';
 import { fakeOverlays } from '../../testing/overlays';
+import { holdWorkouts } from '../../testing/workouts-cache';
 import { WorkoutModalPage } from './workout-modal.page';
 import { WorkoutModalPageModule } from './workout-modal.module';
 import { loadLoggingPage } from '../../logging/logging.opener';
@@ -32,7 +33,7 @@ interface Harness {
   logging: Subject<{ data?: unknown; role?: string }>;
 }
 
-function setUp(days: WorkoutDay[], workout: Workout, changeDate = false, failWith?: string): Harness {
+async function setUp(days: WorkoutDay[], workout: Workout, changeDate = false, failWith?: string): Promise<Harness> {
   const h = { requests: [], toasts: [], alerts: fakeAlerts(), logging: new ReplaySubject(1) } as unknown as Harness;
   const request = (endpoint: string) => (body: unknown) => {
     if (failWith) return throwError(() => failWith);
@@ -71,8 +72,7 @@ function setUp(days: WorkoutDay[], workout: Workout, changeDate = false, failWit
       { provide: VIDEO_PLAYER, useValue: { play: vi.fn() } },
     ],
   });
-  h.cache = TestBed.inject(WorkoutsProvider);
-  h.cache.workoutsData = days;
+  h.cache = await holdWorkouts(days);
   h.page = createWithInputs(WorkoutModalPage, { changeDate, workout }).componentInstance;
   h.page.ngOnInit();
   return h;
@@ -85,8 +85,13 @@ const ask = async (confirming: Promise<void>) => {
 };
 /** Taps OK on the last alert. */
 const ok = (h: Harness) => h.alerts.tap('OK');
+const completedOf = (h: Harness, id: number) =>
+  cachedWorkouts(h.cache.workoutsData()).find((workout) => sameId(workout.id, id))?.completed;
 const idsOn = (h: Harness, date: string) =>
-  h.cache.workoutsData?.find((d) => d.date === date)?.workouts.map((w) => w?.id);
+  h.cache
+    .workoutsData()
+    ?.find((d) => d.date === date)
+    ?.workouts.map((w) => w?.id);
 
 // The logging page's code loads on its first opening; loaded here once, a test's tap opens it at once.
 beforeAll(async () => void (await loadLoggingPage()));
@@ -105,7 +110,7 @@ describe('rescheduling in the workout modal', () => {
 
   it('swaps with a run after "switched" is confirmed, then closes with the list sent', async () => {
     const days = week();
-    const h = setUp(days, days[1].workouts[0]!, true);
+    const h = await setUp(days, days[1].workouts[0]!, true);
     await ask(h.page.confirmChangeDate(1));
     await ok(h);
     expect(h.requests.map((r) => [r.endpoint, r.body])).toEqual([
@@ -125,7 +130,7 @@ describe('rescheduling in the workout modal', () => {
 
   it('refuses a race day without sending', async () => {
     const days = week();
-    const h = setUp(days, days[1].workouts[0]!, true);
+    const h = await setUp(days, days[1].workouts[0]!, true);
     await ask(h.page.confirmChangeDate(5));
     expect([h.toasts, h.alerts.shown, h.requests]).toEqual([['Workouts cannot be moved to a race day'], [], []]);
   });
@@ -136,7 +141,7 @@ describe('rescheduling in the workout modal', () => {
   ])('on %s stays open, leaves the cache and shows "%s"', async (_name, answer, message) => {
     const days = week();
     const failure = answer === undefined ? message : undefined;
-    const h = setUp(days, days[1].workouts[0]!, true, failure);
+    const h = await setUp(days, days[1].workouts[0]!, true, failure);
     await ask(h.page.confirmChangeDate(2));
     await ok(h);
     h.requests[0]?.reply.next(answer);
@@ -149,7 +154,7 @@ describe('rescheduling in the workout modal', () => {
 
   it('sends nothing more while a change is on its way', async () => {
     const days = week();
-    const h = setUp(days, days[1].workouts[0]!, true);
+    const h = await setUp(days, days[1].workouts[0]!, true);
     await ask(h.page.confirmChangeDate(2));
     await ok(h);
     await ok(h);
@@ -163,11 +168,11 @@ describe('unlogging, deleting and logging in the workout modal', () => {
 
   it('unlogs on "Success" and stays open, reporting the id as unlogged', async () => {
     const workout = logged();
-    const h = setUp([aDay('2021-03-09', workout)], workout);
+    const h = await setUp([aDay('2021-03-09', workout)], workout);
     await ask(h.page.presentAlertConfirmUnlog(7));
     await ok(h);
     h.requests[0].reply.next('Success');
-    expect(workout.completed).toBeNull();
+    expect(completedOf(h, 7)).toBeNull();
     expect([h.page.overlayDetailData, h.page.overlayDetailRole]).toEqual([7, 'unlogged']);
     expect(h.ownModal.dismiss).not.toHaveBeenCalled();
     expect(h.page.canShowLogButton() && h.page.canShowDeleteButton()).toBe(true);
@@ -177,11 +182,11 @@ describe('unlogging, deleting and logging in the workout modal', () => {
 
   it.each([['unlog'], ['delete']])('keeps the workout when the %s fails after its retries', async (action) => {
     const workout = logged();
-    const h = setUp([aDay('2021-03-09', workout)], workout, false, 'Invalid token');
+    const h = await setUp([aDay('2021-03-09', workout)], workout, false, 'Invalid token');
     if (action === 'unlog') void h.page.unlogWorkout(7);
     else void h.page.deleteWorkout(7);
     expect(h.toasts).toEqual(['Invalid token']);
-    expect([workout.completed, idsOn(h, '2021-03-09'), h.page.overlayDetailRole]).toEqual(['70', [7], undefined]);
+    expect([completedOf(h, 7), idsOn(h, '2021-03-09'), h.page.overlayDetailRole]).toEqual(['70', [7], undefined]);
   });
 
   it.each([
@@ -189,18 +194,18 @@ describe('unlogging, deleting and logging in the workout modal', () => {
     ['delete', null, 'An error occurred!'],
   ])('shows another answer to the %s and changes nothing', async (action, answer, shown) => {
     const workout = logged();
-    const h = setUp([aDay('2021-03-09', workout)], workout);
+    const h = await setUp([aDay('2021-03-09', workout)], workout);
     await ask(action === 'unlog' ? h.page.presentAlertConfirmUnlog(7) : h.page.confirmDelete(7));
     await ok(h);
     h.requests[0].reply.next(answer);
     expect(h.toasts).toEqual([shown]);
-    expect([workout.completed, idsOn(h, '2021-03-09'), h.page.overlayDetailRole]).toEqual(['70', [7], undefined]);
+    expect([completedOf(h, 7), idsOn(h, '2021-03-09'), h.page.overlayDetailRole]).toEqual(['70', [7], undefined]);
     expect(h.ownModal.dismiss).not.toHaveBeenCalled();
   });
 
   it('asks once and sends once for a double tap, also while the request is on its way', async () => {
     const workout = aWorkout({ id: 8, workout_date: '2021-03-20' });
-    const h = setUp([aDay('2021-03-20', workout)], workout);
+    const h = await setUp([aDay('2021-03-20', workout)], workout);
     await ask(h.page.confirmDelete(8));
     await ask(h.page.confirmDelete(8));
     expect(h.alerts.shown).toHaveLength(1);
@@ -215,7 +220,7 @@ describe('unlogging, deleting and logging in the workout modal', () => {
 
   it('deletes on "Success" and closes with the id as deleted', async () => {
     const workout = aWorkout({ id: 8, workout_date: '2021-03-20' });
-    const h = setUp([aDay('2021-03-20', workout)], workout);
+    const h = await setUp([aDay('2021-03-20', workout)], workout);
     await ask(h.page.confirmDelete(8));
     await ok(h);
     h.requests[0].reply.next('Success');
@@ -225,7 +230,7 @@ describe('unlogging, deleting and logging in the workout modal', () => {
 
   it('reports what the logging page logged', async () => {
     const workout = aWorkout({ id: 9 });
-    const h = setUp([aDay('2021-03-10', workout)], workout);
+    const h = await setUp([aDay('2021-03-10', workout)], workout);
     const opened = h.page.openLoggingModal();
     h.logging.next({ data: 9, role: '100' });
     await opened;
@@ -235,14 +240,14 @@ describe('unlogging, deleting and logging in the workout modal', () => {
 
   it('shows the log taken on the logging page as soon as that page closes', async () => {
     const workout = aWorkout({ id: 9 });
-    const h = setUp([aDay('2021-03-10', workout)], workout);
+    const h = await setUp([aDay('2021-03-10', workout)], workout);
     const fixture = createWithInputs(WorkoutModalPage, { changeDate: false, workout });
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('[data-test="modal-logged"]')).toBeNull();
     const opened = fixture.componentInstance.openLoggingModal();
-    // The logging page logs into the cached object, which the modal shows.
-    Object.assign(workout, { completed: '80', completed_time: '00:40:00' });
+    // The logging page logs into the cache, which the modal shows.
+    h.cache.updateCompletionInDataSource({ id: 9, completed: '80', completed_time: '00:40:00' });
     h.logging.next({ data: 9, role: '80' });
     await opened;
     await fixture.whenStable();
@@ -251,8 +256,8 @@ describe('unlogging, deleting and logging in the workout modal', () => {
   });
 
   describe('what the modal shows', () => {
-    function render(workout: Workout, changeDate = false): HTMLElement {
-      const h = setUp([aDay(workout.workout_date, workout)], workout, changeDate);
+    async function render(workout: Workout, changeDate = false): Promise<HTMLElement> {
+      const h = await setUp([aDay(workout.workout_date, workout)], workout, changeDate);
       const fixture = createWithInputs(WorkoutModalPage, { changeDate, workout });
       fixture.componentInstance.ngOnInit();
       fixture.detectChanges();
@@ -282,19 +287,19 @@ describe('unlogging, deleting and logging in the workout modal', () => {
         aWorkout({ sport: 'strength', video_id: 'abc' }),
         ['modal-log', 'modal-delete', 'modal-video'],
       ],
-    ])('%s', (_name, workout, expected) => {
-      expect(shown(render(workout))).toEqual(expected);
+    ])('%s', async (_name, workout, expected) => {
+      expect(shown(await render(workout))).toEqual(expected);
     });
 
-    it('shows a race in date-change mode only its line and the way to Events', () => {
-      const root = render(aWorkout({ sport: 'race', workout_name: 'City 10K' }), true);
+    it('shows a race in date-change mode only its line and the way to Events', async () => {
+      const root = await render(aWorkout({ sport: 'race', workout_name: 'City 10K' }), true);
       expect(root.querySelector('[data-test="modal-workout-line"]')?.textContent?.trim()).toBe('City 10K - 2021-03-10');
       expect(root.querySelector('[data-test="modal-race-notice"]')).not.toBeNull();
       expect(root.querySelectorAll('[data-test^="modal-day-"]')).toHaveLength(0);
     });
 
-    it('offers the six other days of the week in date-change mode', () => {
-      const root = render(aWorkout(), true);
+    it('offers the six other days of the week in date-change mode', async () => {
+      const root = await render(aWorkout(), true);
       const buttons = [...root.querySelectorAll('[data-test^="modal-day-"]')].map((b) => b.getAttribute('data-test'));
       expect(buttons.filter((b) => b !== 'modal-day-label')).toEqual([
         'modal-day-0',

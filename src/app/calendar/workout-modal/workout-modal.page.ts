@@ -18,8 +18,8 @@ type ModalRole = 'deleted' | 'unlogged' | string;
 
 /**
  * One workout of the calendar's week: its details with log, unlog and delete, or, in date-change
- * mode, the other days of its week to move it to. Works on the cached object itself, so what the
- * logging page changes shows here at once.
+ * mode, the other days of its week to move it to. Shows the workout as the cache holds it, so what
+ * the logging page or an unlog changes shows here at once.
  */
 @Component({
   // The modal's established element name, kept as it is.
@@ -51,8 +51,15 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   readonly title = computed(() =>
     this.t(this.isDateChangeMode() ? i18nKey('Change Workout Date') : i18nKey('Workout Details')),
   );
-  /** Built again after every change: the cached workout is edited in place. */
-  readonly view = signal<ModalView | null>(null);
+  /** The opened workout as the cache now holds it; the opened copy once the cache has it no more. */
+  private readonly current = computed(() => {
+    const opened = this.workout();
+    return opened ? (this.workoutsProvider.getWorkoutObject(opened.id) ?? opened) : null;
+  });
+  readonly view = computed<ModalView | null>(() => {
+    const workout = this.current();
+    return workout ? modalView(workout, this.workoutsProvider) : null;
+  });
   readonly canShowLogButton = computed(() => this.view()?.canLog === true);
   readonly canShowDeleteButton = computed(() => this.view()?.canDelete === true);
 
@@ -86,7 +93,6 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
       this.sport = String(workout.sport);
       if (this.isDateChangeMode()) this.setDayButtons(this.initialWorkoutDate);
     }
-    this.refresh();
   }
 
   ngOnDestroy(): void {
@@ -94,7 +100,7 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   }
 
   setDayButtons(date: string): void {
-    this.week.set(weekChoices(date, this.sport, this.workoutsProvider.workoutsData, this.t));
+    this.week.set(weekChoices(date, this.sport, this.workoutsProvider.workoutsData(), this.t));
   }
 
   // ---- date change ----
@@ -178,14 +184,13 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
   // ---- other actions ----
 
   async openLoggingModal(): Promise<void> {
-    const workout = this.workout();
+    const workout = this.current();
     if (!workout || this.sending()) return;
     const closed = await this.loggingOpener.open(workout, true);
     if (closed && closed.data !== null && closed.data !== undefined) {
       this.overlayDetailData = closed.data;
       this.overlayDetailRole = closed.role;
     }
-    this.refresh();
   }
 
   openYouTube(videoId: string | null | undefined): void {
@@ -209,7 +214,6 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
           this.sending.set(false);
           void this.loading.dismiss();
           onReply(reply);
-          this.refresh();
           done();
         },
         error: (failure: unknown) => {
@@ -224,11 +228,6 @@ export class WorkoutModalPage implements OnInit, OnDestroy {
         },
       }),
     );
-  }
-
-  private refresh(): void {
-    const workout = this.workout();
-    this.view.set(workout ? modalView(workout, this.workoutsProvider) : null);
   }
 
   private dismiss(data: unknown, role: string | undefined): void {

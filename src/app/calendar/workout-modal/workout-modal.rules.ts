@@ -66,7 +66,7 @@ export interface WeekChoices {
 export function weekChoices(
   date: string,
   sport: string,
-  workoutsData: WorkoutDay[] | null | undefined,
+  workoutsData: readonly WorkoutDay[] | null | undefined,
   t: Translate,
 ): WeekChoices {
   const weekday = getWeekday(date);
