@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { i18nKey } from '../services/i18n-key';
+import { UserProfile } from '../models';
 import { AlertService } from '../services/alert.service';
 import { ApiService, toFailureText } from '../services/api.service';
 import { AuthService } from '../services/auth.service';
@@ -37,7 +38,9 @@ export class CycleSettingsPage implements ViewWillEnter {
 
   readonly options = POWER_METER_OPTIONS;
   readonly flags = INDOOR_FLAGS;
-  readonly user = this.auth.user;
+  get user(): UserProfile | null {
+    return this.auth.user;
+  }
   readonly powerMeterOption = signal<string>(this.user ? String(this.user.power_meter_option ?? '') : '');
   readonly sending = signal(false);
   readonly settingsForm = new FormGroup({

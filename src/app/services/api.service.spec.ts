@@ -330,7 +330,7 @@ describe('ApiService', () => {
 
   describe('profile writes', () => {
     it('copies only the sent names and e-mail into the user record', async () => {
-      const user = signIn();
+      signIn();
       const done = api.updateUserProfile({
         first_name: 'Ana',
         last_name: 'Berg-Lind',
@@ -339,8 +339,7 @@ describe('ApiService', () => {
       });
       http.expectOne(`${API}updateUserProfile`).flush('Success');
       await expect(done).resolves.toBe('Success');
-      expect(auth.user).toBe(user);
-      expect(user).toMatchObject({
+      expect(auth.user).toMatchObject({
         first_name: 'Ana',
         last_name: 'Berg-Lind',
         full_name: 'Ana Berg-Lind',
@@ -371,44 +370,44 @@ describe('ApiService', () => {
         ['"Success" copies every sent field', 'Success', sent],
         ['another answer copies none', 'Nope', held],
       ])('%s into the user record', async (_, reply, expected) => {
-        const user = Object.assign(signIn(), held);
+        Object.assign(signIn(), held);
         const done = api.updateCycleSettings({ ...sent });
         http.expectOne(`${API}updateCycleSettings`).flush(reply);
         await expect(done).resolves.toBe(reply);
         for (const field of Object.keys(sent) as (keyof typeof sent)[]) {
-          expect(user[field], field).toBe(expected[field]);
+          expect(auth.user?.[field], field).toBe(expected[field]);
         }
       });
     });
 
     it('leaves the user record as it was when the names update fails', async () => {
-      const user = signIn();
+      signIn();
       const done = api.updateUserProfile({ first_name: 'X', last_name: 'Y', full_name: 'X Y', email: 'x@y.z' });
       http.expectOne(`${API}updateUserProfile`).flush('nope', { status: 500, statusText: 'Server Error' });
       await expect(done).rejects.toBeInstanceOf(HttpErrorResponse);
-      expect(user.full_name).toBe('Anna Berg');
+      expect(auth.user?.full_name).toBe('Anna Berg');
     });
 
     it('copies no names when the service answers something other than "Success"', async () => {
-      const user = signIn();
+      signIn();
       const done = api.updateUserProfile({ first_name: 'X', last_name: 'Y', full_name: 'X Y', email: 'x@y.z' });
       http.expectOne(`${API}updateUserProfile`).flush('Pending review');
       await expect(done).resolves.toBe('Pending review');
-      expect(user.full_name).toBe('Anna Berg');
-      expect(user.email).not.toBe('x@y.z');
+      expect(auth.user?.full_name).toBe('Anna Berg');
+      expect(auth.user?.email).not.toBe('x@y.z');
     });
 
     it.each([
       ['"User created" links the account', 'User created', true],
       ['any other reply leaves the link flag', 'User exists', false],
     ])('syncStravaUser: %s and passes the reply on', async (_, reply, linked) => {
-      const user = signIn();
+      signIn();
       const done = api.syncStravaUser('auth-code');
       const req = http.expectOne(`${API}syncStravaUser`);
       expect(req.request.body).toBe('{"code":"auth-code"}');
       req.flush(reply);
       await expect(done).resolves.toBe(reply);
-      expect(user.is_strava_user).toBe(linked);
+      expect(auth.user?.is_strava_user).toBe(linked);
     });
 
     it.each(['Success', 'Account deleted', null])(

@@ -144,7 +144,7 @@ describe('AuthService', () => {
     });
   });
 
-  it('lets a view of the record follow a patch, a replacement and the sign-out, patching the same record', async () => {
+  it('lets a view of the record follow a patch, a replacement and the sign-out, patching a copy', async () => {
     const user = aUser({ full_name: 'Tessa Tri' });
     auth.setUser(user);
     const shown = computed(() => auth.user?.full_name ?? '');
@@ -158,7 +158,7 @@ describe('AuthService', () => {
     seen.push(shown());
 
     expect(seen).toEqual(['Tessa Tri', 'Ana Berg-Lind', 'New Record', '']);
-    expect(user.full_name).toBe('Ana Berg-Lind');
+    expect(user.full_name).toBe('Tessa Tri');
   });
 
   describe('the user record stored beside the token', () => {

@@ -26,10 +26,10 @@ export class AuthService {
   lastActiveTab: AssessmentTab | null = null;
   /**
    * A signal, so that every view showing the record (the menu's name, a page's linked state)
-   * redraws when it is replaced or patched. Patches change the record in place, for the pages
-   * that keep a reference to it: the signal is told each time, even with the same object.
+   * redraws when it is replaced or patched. A patch replaces it with a patched copy: a page reads
+   * the record when it needs it rather than keeping one.
    */
-  private readonly record = signal<UserProfile | null>(null, { equal: () => false });
+  private readonly record = signal<UserProfile | null>(null);
   /** The kind of user stored under the user key, as far as this run knows; undefined before it looked. */
   private storedType: string | null | undefined = undefined;
 
@@ -99,7 +99,7 @@ export class AuthService {
   /** Copies fields a successful write changed into the record; the signed-in state stays as it is. */
   patchUser(fields: Partial<UserProfile>): void {
     const user = this.user;
-    if (user) this.user = Object.assign(user, fields);
+    if (user) this.user = { ...user, ...fields };
   }
 
   /**

@@ -39,7 +39,11 @@ describe('RegisterPage', () => {
   let alerts: string[];
   let navigated: string[];
   let replaced: boolean[];
-  let auth: { user: UserProfile | null; isAuthenticated: () => true | null };
+  let auth: {
+    user: UserProfile | null;
+    isAuthenticated: () => true | null;
+    patchUser(fields: Partial<UserProfile>): void;
+  };
   let registerFreeUser: ReturnType<typeof vi.fn>;
   let providers: { [K in keyof IdentityProviders]: ReturnType<typeof vi.fn> };
 
@@ -49,7 +53,13 @@ describe('RegisterPage', () => {
     alerts = [];
     navigated = [];
     replaced = [];
-    auth = { user: null, isAuthenticated: () => (options.signedIn ? true : null) };
+    auth = {
+      user: null,
+      isAuthenticated: () => (options.signedIn ? true : null),
+      patchUser(fields) {
+        if (this.user) this.user = { ...this.user, ...fields };
+      },
+    };
     registerFreeUser = vi.fn(async (request: object, token?: string) => {
       calls.push(`register ${JSON.stringify(request)}${token ? ' with token' : ''}`);
       auth.user = serviceUser();

@@ -146,7 +146,7 @@ export class RegisterPage implements OnInit, ViewWillEnter {
       this.pending = null;
       return;
     }
-    if (this.auth.user) Object.assign(this.auth.user, userRecordPatch(request));
+    this.auth.patchUser(userRecordPatch(request));
     this.toastKey('Welcome to Quelto! Thank you for registering');
     void this.loading.dismiss();
     try {
