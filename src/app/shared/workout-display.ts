@@ -51,10 +51,7 @@ export interface WorkoutView {
   wodText: string;
 }
 
-/**
- * Built again whenever the cache changes: it is edited in place, so a view would not see a log,
- * an unlog or a later WOD's log otherwise.
- */
+/** Built again whenever the cache changes: a later WOD's log changes what an earlier one says. */
 export function workoutView(
   workout: Workout,
   cache: { isFutureWODLogged: IsDateInFuture },
