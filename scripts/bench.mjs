@@ -188,6 +188,8 @@ async function throttledPage(context) {
   return page;
 }
 
+const bodySize = (sizes) => sizes.responseBodySize;
+
 /** One cold load in a fresh browser profile: times in ms from navigation start, JS in gzip bytes. */
 async function load(base, path, selector) {
   const context = await browser.newContext({ ...phone, baseURL: base });
@@ -196,7 +198,8 @@ async function load(base, path, selector) {
     const page = await throttledPage(context);
     const scripts = [];
     page.on('requestfinished', (request) => {
-      if (request.resourceType() === 'script') scripts.push(request.sizes().then((sizes) => sizes.responseBodySize));
+      // A script that finishes after the count, as the page closes, can no longer be asked.
+      if (request.resourceType() === 'script') scripts.push(request.sizes().then(bodySize, () => 0));
     });
     await page.goto(path, { waitUntil: 'networkidle' });
     await page.waitForFunction(() => window.__bench.visible !== null && window.__bench.fcp !== null, null, {
