@@ -1,9 +1,11 @@
 import { inject, NgModule, Type } from '@angular/core';
-import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { NavigationError, Router, RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { LoginGuard } from './login.guard';
-import { StartGate } from './services/start-gate';
+import { logger } from './services/logger';
 import { LoginPageModule } from './signin/login.module';
+import { StartGate } from './startup/start-gate';
+import { StartPreload, StartPreloading } from './startup/start-preloading';
 
 /** A page that opens modals, popovers or videos: the controllers' code loads alongside it. */
 function withOverlays<K extends string>(page: Promise<Record<K, Type<unknown>>>, name: K): Promise<Routes> {
@@ -17,7 +19,10 @@ export function hubAddress(segments: UrlSegment[]): UrlMatchResult | null {
   return segments.length === 0 || HUB_TABS.includes(segments[0].path) ? { consumed: [] } : null;
 }
 
-/** Tried in order; the first row that takes the whole address wins. Every page but sign-in loads on first use. */
+/**
+ * Tried in order; the first row that takes the whole address wins. Every page but sign-in loads
+ * on first use, or earlier where its row says `data: { preload }` (StartPreloading).
+ */
 export const routes: Routes = [
   // The empty start address, and "running", "cycling" and "swimming", are the hub's own table.
   // Matched by name: an empty path would load the hub's code to look for every other address too.
@@ -35,6 +40,8 @@ export const routes: Routes = [
     path: 'dashboard',
     loadChildren: () => withOverlays(import('./dashboard/dashboard.module'), 'DashboardPageModule'),
     canActivate: [AuthGuard],
+    // Most restored sign-ins open it: its code loads while their profile is on its way.
+    data: { preload: 'restore' satisfies StartPreload },
   },
   {
     path: 'calendar',
@@ -137,7 +144,16 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],
+  imports: [
+    RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true, preloadingStrategy: StartPreloading }),
+  ],
   exports: [RouterModule],
 })
-export class AppRoutingModule {}
+export class AppRoutingModule {
+  constructor() {
+    // A navigation to an address without a page is reported here and leaves the current page.
+    inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationError) logger.error(`Navigation to ${event.url} failed: ${String(event.error)}`);
+    });
+  }
+}

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes, UrlSegment } from '@angular/router';
 import { hubAddress, routes } from './app-routing.module';
 import { AuthService } from './services/auth.service';
-import { StartGate } from './services/start-gate';
+import { StartGate } from './startup/start-gate';
 
 const segments = (...paths: string[]) => paths.map((path) => new UrlSegment(path, {}));
 

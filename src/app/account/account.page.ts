@@ -4,13 +4,11 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { i18nKey } from '../services/i18n-key';
 import { AlertService } from '../services/alert.service';
 import { ApiService, toFailureText } from '../services/api.service';
-import { AssessmentsProvider } from '../services/assessments.provider';
 import { ConfirmAlert } from '../services/confirm-alert.service';
 import { AuthService } from '../services/auth.service';
-import { EventsProvider } from '../services/events.provider';
 import { LoadingService } from '../services/loading.service';
+import { SignOutService } from '../services/sign-out.service';
 import { TranslateConfigService } from '../services/translate-config.service';
-import { WorkoutsProvider } from '../services/workouts.provider';
 import { namesUpdate } from './account.rules';
 
 const EMPTY = i18nKey('Fields cannot be empty');
@@ -33,9 +31,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
 export class AccountPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly auth = inject(AuthService);
-  private readonly workouts = inject(WorkoutsProvider);
-  private readonly assessments = inject(AssessmentsProvider);
-  private readonly events = inject(EventsProvider);
+  private readonly signOut = inject(SignOutService);
   private readonly alerts = inject(AlertService);
   private readonly confirmAlert = inject(ConfirmAlert);
   private readonly loading = inject(LoadingService);
@@ -98,10 +94,7 @@ export class AccountPage implements ViewWillEnter {
       this.busy.set(false);
     }
     this.toast(GOODBYE);
-    this.workouts.clearData();
-    this.assessments.clearData();
-    this.events.clearData();
-    await this.auth.signOut();
+    await this.signOut.signOut();
   }
 
   private toast(key: string): void {
