@@ -18,9 +18,10 @@ import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chunkHolding, entryScripts, staticClosure } from './lib/metafile.mjs';
+import { entryScripts, staticClosure } from './lib/metafile.mjs';
 import { browserPath } from './lib/setup.cjs';
 import { startStandIn } from './lib/stand-in.mjs';
+import { startChunks } from './lib/start-entries.mjs';
 
 const root = join(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -50,9 +51,10 @@ function staticReport(dir) {
   const browserDir = join(dir, 'browser');
   const gz = (file) => gzipSync(readFileSync(join(browserDir, file))).length;
   const outputs = Object.fromEntries(Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js')));
-  const initial = staticClosure(outputs, entryScripts(readFileSync(join(browserDir, 'index.html'), 'utf8')));
-  const loginEntry = chunkHolding(outputs, 'src/app/signin/login.page.ts');
-  const firstScreen = new Set([...initial, ...(loginEntry ? staticClosure(outputs, [loginEntry]) : [])]);
+  const firstScripts = entryScripts(readFileSync(join(browserDir, 'index.html'), 'utf8'));
+  // Stops unless the sign-in page is among the first scripts, where the start entries put it.
+  startChunks(outputs, firstScripts);
+  const firstScreen = staticClosure(outputs, firstScripts);
   const heavy = new RegExp(`(${HEAVY.map((name) => name.replace(/[.]/g, '\\.')).join('|')})`);
   const offenders = [...firstScreen].flatMap((file) =>
     Object.keys(outputs[file].inputs ?? {})
@@ -63,7 +65,7 @@ function staticReport(dir) {
 
   console.log('\nFirst screen (sign-in page):');
   for (const file of firstScreen) console.log(`  ${file.padEnd(28)} ${String(gz(file)).padStart(8)} B gzip`);
-  console.log(`  total initial JS: ${total(initial)} B gzip; with the sign-in page: ${total(firstScreen)} B gzip`);
+  console.log(`  total initial JS, with the sign-in page: ${total(firstScreen)} B gzip`);
   console.log('\nLargest lazy chunks:');
   const lazy = readdirSync(browserDir).filter((file) => file.endsWith('.js') && !firstScreen.has(file));
   for (const file of lazy.sort((a, b) => gz(b) - gz(a)).slice(0, 12)) {

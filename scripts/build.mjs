@@ -3,7 +3,8 @@
 // forty small shared chunks that the browser finds one import level at a time; merged, the first
 // screen is one script, smaller once compressed and painted sooner on a slow phone. Then the
 // chunks that the dashboard and the side menu share with other pages are merged as well
-// (merge-start-chunks.mjs): a restored start loads both.
+// (merge-start-chunks.mjs, over the start entries of lib/start-entries.mjs): a restored start
+// loads both.
 // Arguments go to `ng build` unchanged: `node scripts/build.mjs --configuration standin`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
@@ -38,10 +39,6 @@ const build = Object.values(angular.projects)[0].architect.build;
 const configurations = (option('--configuration') ?? option('-c') ?? build.defaultConfiguration ?? '').split(',');
 const ownFolder = configurations.map((name) => build.configurations?.[name]?.outputPath).filter(Boolean);
 const outputDir = resolve(root, option('--output-path') ?? ownFolder.at(-1) ?? build.options.outputPath);
-console.log(
-  `Start chunks: ${await mergeStartChunks(outputDir, [
-    { source: 'src/app/dashboard/dashboard.module.ts', name: 'dashboard' },
-    { source: 'src/app/side-menu/side-menu.component.ts', name: 'menu' },
-  ])}`,
-);
+// Stops the build when the start entries (lib/start-entries.mjs) no longer match it.
+console.log(`Start chunks: ${await mergeStartChunks(outputDir)}`);
 if (!statsAsked) rmSync(join(outputDir, 'stats.json'));

@@ -4,7 +4,8 @@
 // dashboard, the first page of a restored sign-in, that is some thirty small chunks (one or two
 // Ionic components each), each a request and a task on a busy main thread, and they hold up the
 // profile's reply behind them. Here those chunks are split only by which of the start's pieces
-// (the dashboard, the side menu) needs them, so the dashboard has three scripts of its own.
+// (the lazy start entries of lib/start-entries.mjs: the dashboard, the side menu) needs them, so
+// the dashboard has three scripts of its own.
 // Other pages that share any of that code load the merged chunks too; they are usually in
 // memory already.
 //
@@ -14,32 +15,30 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
-import { chunkHolding, entryScripts, staticClosure } from './lib/metafile.mjs';
+import { entryScripts, staticClosure } from './lib/metafile.mjs';
+import { START_ENTRIES, startChunks } from './lib/start-entries.mjs';
 
 /**
- * Merges the chunks that the lazy entries built from `starts` import, beyond what the first
- * scripts already carry, by which of those entries needs them: one chunk for the code only the
- * first needs, one for the code both need, and so on, whatever other pages share. Returns what it
- * did, for the build's log.
+ * Merges the chunks that the lazy start entries import, beyond what the first scripts already
+ * carry, by which of those entries needs them: one chunk for the code only the first needs, one
+ * for the code both need, and so on, whatever other pages share. Returns what it did, for the
+ * build's log; throws when the entries do not match the build.
  */
-export async function mergeStartChunks(outputDir, starts) {
+export async function mergeStartChunks(outputDir, entries = START_ENTRIES) {
   const browserDir = join(outputDir, 'browser');
   const statsFile = join(outputDir, 'stats.json');
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
   const outputs = stats.outputs;
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const entries = entryScripts(html);
-  const initial = staticClosure(outputs, entries);
+  const scripts = entryScripts(html);
+  const chunks = startChunks(outputs, scripts, entries);
+  const starts = entries.filter(({ loads }) => loads === 'lazy');
+  const startFiles = starts.map(({ name }) => chunks[name]);
+  const initial = staticClosure(outputs, scripts);
   // With more than the entry scripts loaded up front, index.html would also name chunks that
   // this pass renames: leave such a build as it is.
-  if (entries.length === 0 || initial.size !== entries.length) {
-    return `left as built: the first scripts import ${initial.size - entries.length} chunks`;
-  }
-  const startFiles = [];
-  for (const { source } of starts) {
-    const file = chunkHolding(outputs, source);
-    if (!file) return `left as built: no chunk holds ${source}`;
-    startFiles.push(file);
+  if (scripts.length === 0 || initial.size !== scripts.length) {
+    return `left as built: the first scripts import ${initial.size - scripts.length} chunks`;
   }
   // The framework loads helpers of its own at every start (tap handling, input shims, ...). What
   // they import stays where it was: in a merged chunk it would bring the dashboard's code to the
@@ -57,20 +56,26 @@ export async function mergeStartChunks(outputDir, starts) {
     ),
   );
   // Each other shared chunk goes to the group named after the start entries that reach it.
-  const groupOf = new Map();
-  starts.forEach(({ name }, at) => {
+  const reachedBy = new Map();
+  starts.forEach((_, at) => {
     for (const file of staticClosure(outputs, [startFiles[at]])) {
       if (initial.has(file) || startFiles.includes(file) || frameworkReach.has(file)) continue;
-      groupOf.set(file, groupOf.has(file) ? `${groupOf.get(file)}-${name}` : name);
+      reachedBy.set(file, [...(reachedBy.get(file) ?? []), at]);
     }
   });
-  const groupNames = [...new Set(groupOf.values())];
+  const nameOf = (ats) => ats.map((at) => starts[at].name).join('-');
+  const groupOf = new Map([...reachedBy].map(([file, ats]) => [file, nameOf(ats)]));
+  // In the entries' order, each group just before those that add later entries to it, so that
+  // the groups come out in the same order whichever chunk the bundler listed first.
+  const groupNames = [...new Map([...reachedBy.values()].map((ats) => [nameOf(ats), ats]))]
+    .sort(([, a], [, b]) => firstDifference(a, b))
+    .map(([name]) => name);
   if (groupOf.size <= groupNames.length) return 'left as built: no shared chunks to merge';
 
   const read = (file) => readFileSync(join(browserDir, file), 'utf8');
   const used = new Set();
   const bundle = await rolldown({
-    input: Object.fromEntries(entries.map((file) => [file.replace(/\.js$/, ''), file])),
+    input: Object.fromEntries(scripts.map((file) => [file.replace(/\.js$/, ''), file])),
     // The entry scripts' exports need not stay exactly as they were: nothing outside imports them.
     preserveEntrySignatures: 'allow-extension',
     plugins: [
@@ -92,7 +97,7 @@ export async function mergeStartChunks(outputDir, starts) {
   try {
     ({ output } = await bundle.generate({
       minify: { mangle: false, compress: false },
-      sourcemap: existsSync(join(browserDir, `${entries[0]}.map`)),
+      sourcemap: existsSync(join(browserDir, `${scripts[0]}.map`)),
       entryFileNames: '[name].js',
       chunkFileNames: (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`,
       codeSplitting: {
@@ -133,4 +138,11 @@ export async function mergeStartChunks(outputDir, starts) {
   }
   writeFileSync(statsFile, JSON.stringify(stats, null, 2));
   return `merged ${groupOf.size} chunks into ${groupNames.map((group) => `${group}-shared`).join(', ')}`;
+}
+
+/** Compares two lists of entry positions as words are ordered: by the first position that differs. */
+function firstDifference(a, b) {
+  const at = a.findIndex((value, i) => value !== b[i]);
+  if (at < 0) return a.length - b.length;
+  return at < b.length ? a[at] - b[at] : 1;
 }

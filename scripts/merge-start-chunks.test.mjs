@@ -1,16 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { pathToFileURL } from 'node:url';
+import { START_ENTRIES } from './lib/start-entries.mjs';
 import { mergeStartChunks } from './merge-start-chunks.mjs';
 
+const root = join(import.meta.dirname, '..');
 const PAGE = 'src/app/dashboard/dashboard.module.ts';
 const OTHER = 'src/app/other.page.ts';
 const STARTS = [
-  { source: PAGE, name: 'dashboard' },
-  { source: OTHER, name: 'other' },
+  { source: 'src/main.ts', name: 'sign-in', loads: 'first' },
+  { source: PAGE, name: 'dashboard', loads: 'lazy' },
+  { source: OTHER, name: 'other', loads: 'lazy' },
 ];
 
 /**
@@ -119,25 +122,43 @@ describe('merging the chunks that the start pages share', () => {
     assert.deepEqual(imports('node_modules/helper/index.js'), [apart]);
   });
 
-  for (const [why, html, entrySource, code] of [
+  for (const [why, html, code] of [
     [
       'the first scripts import chunks of their own',
-      '<script src="main-MAIN0000.js" type="module"></script><script src="chunk-OTHR0000.js" type="module"></script>',
-      OTHER,
+      '<script src="main-MAIN0000.js" type="module"></script><script src="chunk-HELP0000.js" type="module"></script>',
     ],
-    ['no chunk holds a start page', undefined, 'src/app/missing.module.ts'],
     [
       'a chunk is loaded by a computed name',
       undefined,
-      OTHER,
       { 'main-MAIN0000.js': `export const shared = '!'; export const open = (f) => import(f);` },
     ],
   ]) {
     it(`leaves the build as it is when ${why}`, async () => {
       const dir = build(html, code);
       const before = scripts(dir).map((file) => [file, read(dir, file)]);
-      const starts = [STARTS[0], { source: entrySource, name: 'other' }];
-      assert.match(await mergeStartChunks(dir, starts), /^left as built/);
+      assert.match(await mergeStartChunks(dir, STARTS), /^left as built/);
+      assert.deepEqual(
+        scripts(dir).map((file) => [file, read(dir, file)]),
+        before,
+      );
+    });
+  }
+});
+
+describe('the start entries', () => {
+  it('name source files that exist', () => {
+    for (const { source } of START_ENTRIES) assert.ok(existsSync(join(root, source)), `${source} is gone`);
+  });
+
+  for (const [why, entry, fault] of [
+    ['a source is in no chunk', { source: 'src/app/moved.module.ts', loads: 'lazy' }, /no chunk holds src\/app\/moved/],
+    ['the first screen is loaded lazily', { source: PAGE, loads: 'first' }, /dashboard.module.ts is not in the first/],
+    ['a lazy piece comes with the first scripts', { source: 'src/main.ts', loads: 'lazy' }, /main.ts is in the first/],
+  ]) {
+    it(`stop the build, leaving it as it is, when ${why}`, async () => {
+      const dir = build();
+      const before = scripts(dir).map((file) => [file, read(dir, file)]);
+      await assert.rejects(mergeStartChunks(dir, [...STARTS, { name: 'moved', ...entry }]), fault);
       assert.deepEqual(
         scripts(dir).map((file) => [file, read(dir, file)]),
         before,

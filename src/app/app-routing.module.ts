@@ -57,7 +57,8 @@ export const routes: Routes = [
   },
   {
     path: 'login',
-    // In the first bundle: the sign-in page is the first screen, and a lazy chunk would make it wait.
+    // In the first bundle: the sign-in page is the first screen, and a lazy chunk would make it
+    // wait. The build stops when it is not (scripts/lib/start-entries.mjs).
     loadChildren: () => LoginPageModule,
     canActivate: [LoginGuard],
   },

@@ -31,7 +31,8 @@ const landingRouter = () => import('../public/landing-router.service');
  * What the first pages must not wait for stays out of their way: the start address's page is
  * held back until the first page is chosen (StartGate), the side menu's code loads once it is
  * needed (SideMenuLoader), and a restored sign-in loads the dashboard's code and its first load
- * beside the profile (StartPreloading, DashboardPrefetch).
+ * beside the profile (StartPreloading, DashboardPrefetch). The build merges the chunks of those
+ * pieces after the list in scripts/lib/start-entries.mjs.
  */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
