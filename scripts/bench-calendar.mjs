@@ -2,7 +2,8 @@
 // Times the calendar with a long program: signs in as `season`, switches month <-> week and steps
 // week by week, each 20 times after one untimed round, and prints the median and worst scripting
 // time per action (the DevTools ScriptDuration delta) beside the control's own grid-build marks
-// (0 where the view's cells were still current), against a 50 ms target. A report, not a test.
+// (0 where the view's cells were still current), against a 50 ms target, with the CPU slowed 4x
+// like the start bench (a phone's pace). A report, not a test.
 // Runs the `standin` build in a folder of its own, dist/bench-calendar (built first when missing;
 // BENCH_REBUILD=1 builds anew).
 import { execSync } from 'node:child_process';
@@ -15,6 +16,7 @@ const out = join(root, 'dist', 'bench-calendar');
 const dist = join(out, 'browser');
 const REPEATS = 20;
 const TARGET_MS = 50;
+const CPU_SLOWDOWN = 4;
 const PASSWORD = process.env.QUELTO_DEMO_PASSWORD ?? 'quelto-demo';
 
 if (process.env.BENCH_REBUILD || !existsSync(join(dist, 'index.html'))) {
@@ -50,6 +52,8 @@ try {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  // Signing in and opening the calendar run at full speed; the timed actions at a phone's pace.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const scriptSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
   const settle = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
@@ -117,7 +121,9 @@ try {
     ),
   );
 
-  console.log(`\nCalendar timing, ${REPEATS} repeats each, user season (target ${TARGET_MS} ms of scripting):`);
+  console.log(
+    `\nCalendar timing, ${REPEATS} repeats each, user season, CPU slowed ${CPU_SLOWDOWN}x (target ${TARGET_MS} ms of scripting):`,
+  );
   for (const r of results) {
     const verdict =
       r.worst <= TARGET_MS ? 'within target' : r.median <= TARGET_MS ? 'median within, worst over' : 'OVER';
