@@ -31,9 +31,10 @@ test.describe('what each screen asks of the service', () => {
         },
         [...ATHLETE_LOADS, ...HISTORIES, 'getUserProfile'],
       ],
-      ['calendar', () => fromDashboard('calendar', 'app-calendar'), ['getAthleteDashboard']],
-      ['assessments', () => fromDashboard('assessments', 'app-page-assessments-tabs'), ['getAthleteDashboard']],
-      ['races', () => fromDashboard('events', 'app-events'), ['getAthleteDashboard', 'getPagedEvents']],
+      // The menu shows the dashboard that is there: it loads nothing anew.
+      ['calendar', () => fromDashboard('calendar', 'app-calendar'), []],
+      ['assessments', () => fromDashboard('assessments', 'app-page-assessments-tabs'), []],
+      ['races', () => fromDashboard('events', 'app-events'), ['getPagedEvents']],
       ['account', () => fromMenu('Account', 'app-account'), []],
       ['settings', () => fromMenu('Settings', 'app-settings'), []],
       ['sync', () => fromMenu('Sync', 'app-sync'), []],
@@ -46,7 +47,7 @@ test.describe('what each screen asks of the service', () => {
       await tapMenu(app, entry);
       await expect(app.locator(`${page}:not(.ion-page-hidden)`)).toBeVisible();
     }
-    /** The dashboard from the menu, which loads it again, then one of its floating button's entries. */
+    /** The dashboard from the menu, then one of its floating button's entries. */
     async function fromDashboard(entry: 'calendar' | 'assessments' | 'events', page: string): Promise<void> {
       await fromMenu('Dashboard', 'app-dashboard');
       await expect(dashboard.todaysWorkouts.first()).toBeVisible();

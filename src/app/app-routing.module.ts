@@ -1,6 +1,7 @@
 import { inject, NgModule, Type } from '@angular/core';
 import { NavigationError, Router, RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard } from './auth.guard';
+import { homeShortcut, provideHomeShortcut } from './home.guard';
 import { LoginGuard } from './login.guard';
 import { logger } from './services/logger';
 import { LoginPageModule } from './signin/login.module';
@@ -83,6 +84,7 @@ export const routes: Routes = [
   },
   {
     path: 'home',
+    canMatch: [homeShortcut],
     loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
   },
   {
@@ -149,6 +151,7 @@ export const routes: Routes = [
     RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true, preloadingStrategy: StartPreloading }),
   ],
   exports: [RouterModule],
+  providers: [provideHomeShortcut()],
 })
 export class AppRoutingModule {
   constructor() {

@@ -2,7 +2,7 @@ import { signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 import { UserProfile } from '../models';
 import { DEVICE_INFO } from '../platform/device';
 import { SECURE_STORAGE } from '../platform/secure-storage';
@@ -186,5 +186,31 @@ describe('LandingRouter', () => {
     await settle();
     expect(loads).toEqual(['run history', 'events 1/10']);
     expect(navigated).toEqual(['dashboard', 'dashboard', 'dashboard']);
+  });
+
+  it.each([
+    ['a coach', { type: 'coach' }, 'coachComments'],
+    ['an athlete', {}, 'dashboard'],
+    ['a user of another type', { type: 'admin' }, null],
+  ] as const)('names the first page of %s once it follows the signed-in state', async (_, fields, page) => {
+    auth.setUser(aUser(fields));
+    expect(landing.firstPage()).toBeNull();
+    await landing.start();
+    await settle();
+    expect(landing.firstPage()).toBe(page);
+  });
+
+  it('names no first page while the user record is on its way, nor once signed out', async () => {
+    getUserProfile.mockReturnValue(NEVER);
+    auth.authState.next(true);
+    void landing.start();
+    await settle();
+    expect(landing.firstPage()).toBeNull();
+
+    auth.setUser(aUser());
+    await settle();
+    expect(landing.firstPage()).toBe('dashboard');
+    await auth.signOut();
+    expect(landing.firstPage()).toBeNull();
   });
 });

@@ -101,6 +101,18 @@ export class LandingRouter {
     }
   }
 
+  /**
+   * The page that routing the signed-in user would open now, when opening it is all that routing
+   * would do: the user record is here and this sign-in's loads have started. Null when the
+   * landing page must route (no user record yet, loads to start, a user type that is refused).
+   */
+  firstPage(): 'dashboard' | 'coachComments' | null {
+    if (!this.following || this.auth.isAuthenticated() !== true) return null;
+    const type = this.auth.user?.type;
+    if (type === 'coach') return 'coachComments';
+    return type === 'athlete' && this.loadedForChange === this.change ? 'dashboard' : null;
+  }
+
   /** Starts the athlete's cache loads without waiting for any of them. */
   getAllData(user: UserProfile): void {
     if (!this.workouts.hasWorkoutsData()) void this.workouts.getLatestWorkouts();
