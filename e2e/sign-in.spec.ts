@@ -188,10 +188,15 @@ test.describe('the stored sign-in', () => {
     await profile;
     await expect(app).toHaveURL(/\/dashboard$/);
     await expect(app.locator('[data-test="today-workout"]').first()).toBeVisible();
+    // the cards follow today's workouts; the chart's code comes only once its card is in view
+    await expect(app.locator('[data-test="endurance-card"]')).toBeAttached();
     await shot(app, 'restored-dashboard');
-    // the cards and the chart follow today's workouts
+    const scripts: string[] = [];
+    app.on('request', (request) => void (request.resourceType() === 'script' && scripts.push(request.url())));
+    await expect(app.locator('[data-test="ei-chart"]')).not.toHaveAttribute('style', /box-sizing/);
     await app.locator('[data-test="endurance-card"]').scrollIntoViewIfNeeded();
     await expect(app.locator('[data-test="ei-chart"]')).toHaveAttribute('style', /box-sizing/);
+    expect(scripts).not.toEqual([]);
     await shot(app, 'restored-endurance-index');
     // The side menu comes once the dashboard is up, and follows the restored user.
     await expect(app.locator('ion-menu')).toHaveCount(1);

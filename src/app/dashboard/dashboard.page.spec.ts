@@ -459,7 +459,7 @@ describe('DashboardPage', () => {
     /** The page as drawn once the cards below today's workouts have followed them. */
     async function drawn(fixture: ComponentFixture<DashboardPage>): Promise<HTMLElement> {
       fixture.detectChanges();
-      await vi.waitFor(() => expect(fixture.componentInstance.afterFirstFrame()).toBe(true));
+      await vi.waitFor(() => expect(fixture.componentInstance.partsShown()).toBe(6));
       fixture.detectChanges();
       return fixture.nativeElement as HTMLElement;
     }
@@ -469,7 +469,7 @@ describe('DashboardPage', () => {
       return drawn(TestBed.createComponent(DashboardPage));
     }
 
-    it("draws today's workouts first, and their icons, buttons and the cards below them from the next frame", async () => {
+    it("draws today's workouts first, and their icons, buttons and the cards below them in the frames after", async () => {
       configure(aUser());
       const fixture = TestBed.createComponent(DashboardPage);
       fixture.detectChanges();

@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   afterRenderEffect,
   Component,
   DestroyRef,
@@ -27,6 +26,8 @@ import { EnvService } from '../services/env.service';
 import { EventService } from '../services/event.service';
 import { logger } from '../services/logger';
 import { afterNextPaint } from '../shared/after-next-paint';
+import { watchInView } from '../shared/in-view';
+import { stepByFrame } from '../shared/step-by-frame';
 import { ModalGate } from '../services/modal-gate.service';
 import { TranslateConfigService } from '../services/translate-config.service';
 import { UtilsService } from '../services/utils.service';
@@ -40,6 +41,9 @@ import { INDICATOR_LINES, SportRow, sportRows } from './dashboard.view';
 import { EnduranceChart } from './endurance-chart';
 import { EnduranceKind, KIND_LABELS } from './endurance-index';
 import { LoggingOpener, WorkoutDetailsOpener } from '../shared/workout-overlays';
+
+/** The parts drawn after today's workouts (`partsShown`). */
+const LATER_PARTS = 6;
 
 /** The athlete's home page: today's workouts, tests, training indicators and the Endurance Index. */
 @Component({
@@ -86,20 +90,22 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewW
 
   isDataDirty = false;
   /**
-   * What follows today's workouts once they are on screen: their icons and buttons, the menu
-   * button, the cards and buttons below them, and pull-to-refresh.
+   * How much of what follows today's workouts is drawn, a part a frame once they are on screen, so
+   * that no part holds up a tap for long: 1 their icons and buttons; 2 the menu button and
+   * pull-to-refresh; 3 the floating button; 4 Recent Assessments; 5 Key Training Indicators;
+   * 6 the Endurance Index and the intro button.
    */
-  readonly afterFirstFrame = signal(false);
+  readonly partsShown = stepByFrame(() => LATER_PARTS);
   readonly overlayHidden = signal(true);
   readonly hideEnduranceIndex = signal(false);
   private backButton: Subscription | null = null;
 
   constructor() {
     this.chart.showIn(() => this.enduranceCanvas()?.nativeElement);
-    afterNextRender(() => afterNextPaint(() => this.afterFirstFrame.set(true)));
-    // The chart's canvas comes with the cards below today's workouts.
-    afterRenderEffect(() => {
-      if (this.enduranceCanvas()) this.chart.canvasShown();
+    // The chart's canvas comes with the last part; the chart waits until it is in view.
+    afterRenderEffect((onCleanup) => {
+      const canvas = this.enduranceCanvas()?.nativeElement;
+      if (canvas) onCleanup(watchInView(canvas, (inView) => this.chart.canvasInView(inView)));
     });
     inject(EventService)
       .formRefreshSource$.pipe(takeUntilDestroyed(inject(DestroyRef)))

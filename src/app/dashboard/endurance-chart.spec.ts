@@ -30,6 +30,7 @@ describe('EnduranceChart', () => {
     const destroy = vi.spyOn(LazyChartHandle.prototype, 'destroy');
     const chart = aChart(() => canvas);
 
+    chart.canvasInView(true);
     chart.enter();
     expect(draw).not.toHaveBeenCalled();
 
@@ -42,19 +43,23 @@ describe('EnduranceChart', () => {
     expect(draw).toHaveBeenCalledTimes(2);
   });
 
-  it('draws once its canvas comes into a shown and painted page, and not before', async () => {
+  it('draws once its canvas is in the page and in view, and keeps what it drew when scrolled away and back', async () => {
     const draw = vi.spyOn(LazyChartHandle.prototype, 'draw').mockResolvedValue(undefined);
+    vi.spyOn(LazyChartHandle.prototype, 'isDrawn', 'get').mockImplementation(() => draw.mock.calls.length > 0);
     const page: { canvas?: HTMLCanvasElement } = {};
     const chart = aChart(() => page.canvas);
-    chart.canvasShown();
+    chart.canvasInView(true);
     chart.enter();
     chart.allowAfterPaint();
     // Queued after the chart's own wait for the paint, so it runs once that one has.
     await new Promise<void>((resolve) => afterNextPaint(resolve));
+    page.canvas = canvas;
+    chart.canvasInView(false);
     expect(draw).not.toHaveBeenCalled();
 
-    page.canvas = canvas;
-    chart.canvasShown();
+    chart.canvasInView(true);
+    chart.canvasInView(false);
+    chart.canvasInView(true);
     expect(draw).toHaveBeenCalledExactlyOnceWith(canvas, expect.anything());
   });
 

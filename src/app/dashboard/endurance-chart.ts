@@ -17,8 +17,9 @@ import {
 /**
  * The dashboard's Endurance Index: the weeks of the last load, the selected kind, and the chart
  * drawn from them while the page is shown. The chart's code loads only once the page's first
- * answer is on screen, so that today's workouts never wait for it. One per dashboard page, which
- * provides it and tells it where its canvas is.
+ * answer is on screen and the chart's canvas has come into view, so that neither today's
+ * workouts nor the first taps after them wait for it. One per dashboard page, which provides it
+ * and tells it where its canvas is.
  */
 @Injectable()
 export class EnduranceChart {
@@ -33,6 +34,7 @@ export class EnduranceChart {
   private readonly handle = new LazyChartHandle<'bar', (number | null)[], string>();
   private entered = false;
   private painted = false;
+  private inView = false;
   private canvas: () => HTMLCanvasElement | undefined = () => undefined;
 
   constructor() {
@@ -78,8 +80,9 @@ export class EnduranceChart {
     this.handle.destroy();
   }
 
-  /** The canvas has come into the page: a chart that was waiting for it is drawn. */
-  canvasShown(): void {
+  /** The canvas has come into view, or left it: a chart that was waiting for it is drawn. */
+  canvasInView(inView: boolean): void {
+    this.inView = inView;
     this.draw();
   }
 
@@ -92,8 +95,10 @@ export class EnduranceChart {
     });
   }
 
+  /** Once per entry: scrolled out of view and back, the chart keeps what it drew. */
   private draw(): void {
     const canvas = this.canvas();
-    if (this.entered && this.painted && canvas) void this.handle.draw(canvas, this.config);
+    if (this.entered && this.painted && this.inView && canvas && !this.handle.isDrawn)
+      void this.handle.draw(canvas, this.config);
   }
 }

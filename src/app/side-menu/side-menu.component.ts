@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, cloudDownload, help, home, lockClosed, logOut, person, settings } from 'ionicons/icons';
 import { MenuEntry } from './menu';
+import { stepByFrame } from '../shared/step-by-frame';
 
 addIcons({
   call: call,
@@ -60,4 +61,9 @@ export interface MenuHost {
 })
 export class SideMenuComponent {
   readonly host = input.required<MenuHost>();
+  /**
+   * The rows drawn so far (the entries, then "Sign Out"), one more a frame: the menu is built
+   * while its page is in use, and building it whole would hold up a tap on that page.
+   */
+  readonly rowsShown = stepByFrame(() => this.host().appPages.length + 1);
 }
