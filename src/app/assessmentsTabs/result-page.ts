@@ -19,6 +19,7 @@ import { AlertService } from '../services/alert.service';
 import { AssessmentsProvider } from '../services/assessments.provider';
 import { AuthService } from '../services/auth.service';
 import { logger } from '../services/logger';
+import { afterNextPaint } from '../shared/after-next-paint';
 import { TranslateConfigService } from '../services/translate-config.service';
 import {
   comparisonConfig,
@@ -161,13 +162,27 @@ export abstract class ResultPage implements OnInit, ViewWillEnter, ViewWillLeave
     this.historyChartDataIsReady.set(true);
     this.canDisplayHistory.set(history.length >= 1);
     this.canDisplayHistoryChart.set(history.length >= 2);
-    afterNextRender(() => this.drawCharts(), { injector: this.injector });
+    // The charts follow the page's first frame, one a frame: drawn before it, they would hold
+    // up the page that was tapped for.
+    const visit = this.visit;
+    afterNextRender(
+      () =>
+        afterNextPaint(() => {
+          if (visit !== this.visit) return;
+          this.drawComparison();
+          afterNextPaint(() => visit === this.visit && this.drawHistory());
+        }),
+      { injector: this.injector },
+    );
   }
 
-  private drawCharts(): void {
+  private drawComparison(): void {
     const comparison = this.comparisonCanvas?.nativeElement;
     if (this.chartDataIsReady() && this.comparison && comparison)
       this.comparisonChart.draw(comparison, this.comparison);
+  }
+
+  private drawHistory(): void {
     const history = this.historyCanvas?.nativeElement;
     if (this.historyChartDataIsReady() && this.canDisplayHistoryChart() && this.history && history) {
       this.historyChart.draw(history, this.history);
