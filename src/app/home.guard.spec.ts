@@ -11,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { homeShortcut } from './home.guard';
 import { LandingRouter } from './public/landing-router.service';
+import { AuthService } from './services/auth.service';
 
 describe('the home address', () => {
   const serializer = new DefaultUrlSerializer();
@@ -25,6 +26,7 @@ describe('the home address', () => {
         { provide: Router, useValue: { url: at, events, parseUrl: (url: string) => serializer.parse(url) } },
         { provide: NavController, useValue: { setDirection } },
         { provide: LandingRouter, useValue: { firstPage: () => firstPage } },
+        { provide: AuthService, useValue: { isAuthenticated: () => true, user: {} } },
       ],
     });
     const result = await TestBed.runInInjectionContext(() => homeShortcut({}, []));

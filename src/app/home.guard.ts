@@ -22,6 +22,9 @@ export const homeShortcut: CanMatchFn = () => {
   const injector = inject(Injector);
   const router = inject(Router);
   const nav = inject(NavController);
+  // Signed out, or before the user record: the home page and the landing router do as they do.
+  const auth = inject(AuthService);
+  if (auth.isAuthenticated() !== true || !auth.user) return true;
   const decide = ({ LandingRouter }: LandingModule) => {
     const page = injector.get(LandingRouter).firstPage();
     if (!page) return true;
@@ -39,13 +42,12 @@ export const homeShortcut: CanMatchFn = () => {
   return landing ? decide(landing) : loadLanding().then(decide);
 };
 
-/** Takes in the landing router's code after the first page a signed-in user reaches, where it has been loaded anyway. */
+/** Takes in the landing router's code after the first page past the start and the sign-in page, where it has been loaded anyway. */
 export function provideHomeShortcut(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
-    const auth = inject(AuthService);
     inject(Router)
       .events.pipe(
-        filter((event) => event instanceof NavigationEnd && auth.isAuthenticated() === true),
+        filter((event) => event instanceof NavigationEnd && !['/', '/login'].includes(event.urlAfterRedirects)),
         take(1),
       )
       .subscribe(() => void loadLanding().catch(() => undefined));
